@@ -1,0 +1,28 @@
+// Test-wide set-up: our own platform layers are replaced by their fakes, and the settings of the
+// build by test values.
+import { overrideSettingsForTests } from './src/config/settings';
+import { testBuildSettings } from './src/config/testSettings';
+
+overrideSettingsForTests(testBuildSettings());
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('./src/platform/kv', () => require('./src/platform/kv/fake'));
+jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/orientation', () => require('./src/platform/orientation/fake'));
+
+// The debug prints of development builds are noise in test output; toasts leave no timer behind.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  const { overlayState } = require('./src/platform/overlay');
+  overlayState.resetForTests();
+});

@@ -1,0 +1,125 @@
+// Prints figures of an exported web build: JS size (raw and gzip) and the time to the first screen in
+// Chromium, served by the sample service on a free 127.0.0.1 port. It judges nothing.
+//
+//   node scripts/bench.mjs [dist]
+
+import { existsSync } from 'node:fs';
+import { readdir, readFile } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
+import process from 'node:process';
+import { gzipSync } from 'node:zlib';
+
+import { launchChromium, phoneContext } from '../e2e/lib/chromium.mjs';
+import { startSampleService } from '../sample-service/server.mjs';
+
+const RUNS = 5;
+const FIRST_SCREEN = '[data-testid^="page-"]';
+const TARGETS = ['first screen within 1.0 s (median)', 'total gzip JS under 450 KB'];
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function jsFiles(dir) {
+  const out = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await jsFiles(full)));
+    else if (/\.m?js$/.test(entry.name)) out.push(full);
+  }
+  return out;
+}
+
+async function bundleFigures(dir) {
+  const files = [];
+  for (const file of await jsFiles(dir)) {
+    const body = await readFile(file);
+    files.push({ file: relative(dir, file), raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+  }
+  const raw = files.reduce((n, f) => n + f.raw, 0);
+  const gzip = files.reduce((n, f) => n + f.gzip, 0);
+  console.log(
+    `JS: ${files.length} file${files.length === 1 ? '' : 's'}, ${kb(raw)} raw, ${kb(gzip)} gzip (level 9)`,
+  );
+  console.log('biggest JS files:');
+  for (const f of files.sort((a, b) => b.raw - a.raw).slice(0, 5)) {
+    console.log(`  ${f.file}  ${kb(f.raw)} raw, ${kb(f.gzip)} gzip`);
+  }
+}
+
+/** Marks the moment (ms since navigation start) when the first page root is visible. */
+function watchFirstScreen(selector) {
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (el) {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none') {
+        window.__firstScreen = { ms: performance.now(), id: el.getAttribute('data-testid') };
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function firstScreenRuns(dir) {
+  const service = await startSampleService({ port: 0, webDir: dir, quiet: true });
+  let browser;
+  try {
+    browser = await launchChromium();
+    const times = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const outside = [];
+      const context = await phoneContext(browser, (url) => outside.push(url));
+      const page = await context.newPage();
+      await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
+      await service.state.reset();
+      await page.goto(service.url);
+      const mark = await page
+        .waitForFunction(() => window.__firstScreen, null, { timeout: 30000 })
+        .then((handle) => handle.jsonValue())
+        .catch(() => null);
+      const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+      await context.close();
+      if (!mark) {
+        console.log(`run ${run}: no element ${FIRST_SCREEN} became visible within 30 s`);
+        continue;
+      }
+      times.push(mark.ms);
+      const extras = [mark.id, heap ? `JS heap ${(heap / 1048576).toFixed(1)} MB` : null];
+      if (outside.length) extras.push(`${outside.length} outside requests aborted`);
+      console.log(
+        `run ${run}: first screen ${Math.round(mark.ms)} ms (${extras.filter(Boolean).join(', ')})`,
+      );
+    }
+    if (times.length)
+      console.log(`median first screen: ${Math.round(median(times))} ms over ${times.length} runs`);
+  } finally {
+    await browser?.close().catch(() => {});
+    await service.close();
+  }
+}
+
+async function main() {
+  const dir = resolve(process.argv[2] ?? 'dist');
+  if (!existsSync(join(dir, 'index.html'))) {
+    console.log(`no web build at ${dir} (run npm run export:web, or pass the folder)`);
+    return 1;
+  }
+  console.log(`web build: ${dir}`);
+  await bundleFigures(dir);
+  try {
+    await firstScreenRuns(dir);
+  } catch (error) {
+    console.log(`first screen not measured: ${error.message.split('\n')[0]}`);
+  }
+  console.log(`targets, for reference: ${TARGETS.join('; ')}`);
+  return 0;
+}
+
+process.exitCode = await main();

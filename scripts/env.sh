@@ -1,0 +1,17 @@
+# Settings of a local build: every host is the sample service on loopback (see README).
+# Usage: source scripts/env.sh PORT
+port="${1:-8787}"
+origin="http://127.0.0.1:${port}"
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1
+export LIFANG_API_HOST="${LIFANG_API_HOST:-$origin}"
+export LIFANG_ASSET_HOST="${LIFANG_ASSET_HOST:-$origin}"
+export LIFANG_UPLOAD_HOST="${LIFANG_UPLOAD_HOST:-$origin}"
+export LIFANG_MOBILE_SITE_HOST="${LIFANG_MOBILE_SITE_HOST:-$origin}"
+export LIFANG_DEFAULT_CITY_TELEPHONE="${LIFANG_DEFAULT_CITY_TELEPHONE:-010-56781234}"
+# Sample signature words; the sample service reads the same two variables.
+export LIFANG_SMS_SIGN_PREFIX="${LIFANG_SMS_SIGN_PREFIX:-lfsmpre}"
+export LIFANG_SMS_SIGN_SUFFIX="${LIFANG_SMS_SIGN_SUFFIX:-lfsmsuffix}"
+for city in BEIJING WUHAN ZHENGZHOU TIANJIN SHIJIAZHUANG CHENGDU SHENZHEN XIAN HAERBIN HEFEI QINGDAO; do
+  var="LIFANG_SERVICE_LINK_${city}"
+  export "$var"="${!var:-$origin/kefu/$(echo "$city" | tr 'A-Z' 'a-z')}"
+done

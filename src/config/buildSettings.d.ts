@@ -1,0 +1,36 @@
+export declare const SETTING_ENV: {
+  readonly apiHost: 'LIFANG_API_HOST';
+  readonly assetHost: 'LIFANG_ASSET_HOST';
+  readonly uploadHost: 'LIFANG_UPLOAD_HOST';
+  readonly mobileSiteHost: 'LIFANG_MOBILE_SITE_HOST';
+  readonly defaultCityTelephone: 'LIFANG_DEFAULT_CITY_TELEPHONE';
+  readonly smsSignPrefix: 'LIFANG_SMS_SIGN_PREFIX';
+  readonly smsSignSuffix: 'LIFANG_SMS_SIGN_SUFFIX';
+  readonly wechatAppId: 'LIFANG_WECHAT_APP_ID';
+  readonly wechatUniversalLink: 'LIFANG_WECHAT_UNIVERSAL_LINK';
+  readonly miniProgramId: 'LIFANG_MINI_PROGRAM_ID';
+  readonly baiduMapIosKey: 'LIFANG_BAIDU_MAP_IOS_KEY';
+  readonly amapAndroidKey: 'LIFANG_AMAP_ANDROID_KEY';
+  readonly amapIosKey: 'LIFANG_AMAP_IOS_KEY';
+  readonly staticMapKey: 'LIFANG_STATIC_MAP_KEY';
+  readonly staticMapSecurityCode: 'LIFANG_STATIC_MAP_SECURITY_CODE';
+  readonly watermarkImageUrl: 'LIFANG_WATERMARK_IMAGE_URL';
+  readonly findServiceTelephone: 'LIFANG_FIND_SERVICE_TELEPHONE';
+  readonly mobPushAppKey: 'LIFANG_MOBPUSH_APP_KEY';
+};
+
+export type SettingName = keyof typeof SETTING_ENV;
+
+export declare const SERVICE_LINK_CITIES: readonly (readonly [city: string, code: string])[];
+export declare const HOST_SETTINGS: readonly SettingName[];
+
+export interface BuildSettings {
+  release: boolean;
+  values: Partial<Record<SettingName, string>>;
+  /** City name → consultation link, for the cities whose link is set. */
+  serviceLinks: Record<string, string>;
+}
+
+export declare function serviceLinkEnv(cityCode: string): string;
+export declare function checkOrigin(name: string, value: string, release: boolean): string;
+export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;

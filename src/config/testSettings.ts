@@ -1,0 +1,18 @@
+import { type BuildSettings, readBuildSettings } from './buildSettings';
+
+// The settings that unit tests build with: loopback hosts and sample words.
+export const TEST_ENV: Record<string, string> = {
+  LIFANG_API_HOST: 'http://api.test',
+  LIFANG_ASSET_HOST: 'http://assets.test',
+  LIFANG_UPLOAD_HOST: 'http://upload.test',
+  LIFANG_MOBILE_SITE_HOST: 'http://m.test',
+  LIFANG_DEFAULT_CITY_TELEPHONE: '010-00000000',
+  LIFANG_SMS_SIGN_PREFIX: 'abcdefg',
+  LIFANG_SMS_SIGN_SUFFIX: 'hijklmnopq',
+  LIFANG_SERVICE_LINK_BEIJING: 'http://kefu.test/beijing',
+  LIFANG_SERVICE_LINK_WUHAN: 'http://kefu.test/wuhan',
+};
+
+export function testBuildSettings(extra: Record<string, string> = {}): BuildSettings {
+  return readBuildSettings({ ...TEST_ENV, ...extra });
+}

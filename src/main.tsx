@@ -1,0 +1,107 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Global } from './common/global';
+import { ScreenUtil, WEB_MAX_WIDTH } from './common/screen';
+import { orientation } from './platform/orientation';
+import { OverlayHost } from './platform/overlay/OverlayHost';
+import { overlayState } from './platform/overlay';
+import { RestartWrapper } from './platform/restart';
+import { AppStateProvider } from './providers/appState';
+import { navigationRef } from './router/navigation';
+import { AppNavigator } from './router/router';
+
+// Light scheme: app bars white with black titles and icons, the brand red as accent.
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: '#000000',
+    background: '#ffffff',
+    card: '#ffffff',
+    text: '#000000',
+    notification: '#d71717',
+  },
+};
+
+/** Styles the app-wide loading overlay once, before the first screen shows. */
+export function configLoading(): void {
+  overlayState.setLoadingStyle({
+    indicatorSize: 45,
+    radius: 10,
+    backgroundColor: 'rgba(0,0,0,0)',
+    indicatorColor: '#666666',
+    textColor: '#666666',
+    mask: false,
+    userInteractions: false,
+    dismissOnTap: false,
+  });
+}
+
+/** The root of the screen tree: the app-wide state, the screen adaptation and the routes. */
+export function MyApp() {
+  const { width, height } = useWindowDimensions();
+  ScreenUtil.init(width, height);
+  return (
+    <AppStateProvider>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ enabled: true, formatter: () => '栎坊' }}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <OverlayHost />
+          <StatusBar style="dark" />
+        </View>
+      </SafeAreaProvider>
+    </AppStateProvider>
+  );
+}
+
+let started = false;
+const startListeners = new Set<() => void>();
+
+function startRoot(): void {
+  started = true;
+  for (const listener of startListeners) listener();
+}
+
+/** Registered at launch; shows the root once the orientation request has completed. */
+export function AppEntry() {
+  const isStarted = useSyncExternalStore(
+    (listener) => {
+      startListeners.add(listener);
+      return () => startListeners.delete(listener);
+    },
+    () => started,
+  );
+  const [root] = useState(() => (
+    <RestartWrapper>
+      <MyApp />
+    </RestartWrapper>
+  ));
+  return isStarted ? root : null;
+}
+
+export async function main(): Promise<void> {
+  await Global.init();
+  orientation
+    .lockPortraitUp()
+    .catch(() => undefined)
+    .finally(startRoot);
+  configLoading();
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: '#fff',
+    ...(Platform.OS === 'web' ? { width: '100%', maxWidth: WEB_MAX_WIDTH, alignSelf: 'center' } : null),
+  },
+});

@@ -1,0 +1,41 @@
+import { type FilterTarget, ParamsMixin } from './params';
+
+test('the sixteen values, in order, are all absent at start', () => {
+  const params = new ParamsMixin();
+  expect(Object.entries(params)).toEqual(
+    [
+      'big_class_value',
+      'small_class_value',
+      'big_area_value',
+      'small_area_value',
+      'acreage_value',
+      'minAcreage',
+      'maxAcreage',
+      'minRent',
+      'maxRent',
+      'rent_value',
+      'transfer_value',
+      'minTransfer',
+      'maxTransfer',
+      'stage_status',
+      'shop_type',
+      'transfer_type',
+    ].map((key) => [key, undefined]),
+  );
+});
+
+test('a filter bar sets values on a content state without knowing its class', () => {
+  class ListState extends ParamsMixin implements FilterTarget {
+    reloads = 0;
+    refresh() {
+      this.reloads++;
+    }
+  }
+  const state = new ListState();
+  const target: FilterTarget = state;
+  target.shop_type = '6';
+  target.acreage_value = undefined;
+  expect([state.shop_type, state.reloads]).toEqual(['6', 0]);
+  target.refresh();
+  expect(state.reloads).toBe(1);
+});

@@ -1,0 +1,1 @@
+export { loading, toast, overlayState, TOAST_MS, type LoadingStyle } from './state';

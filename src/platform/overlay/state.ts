@@ -1,0 +1,74 @@
+import { makeAutoObservable } from 'mobx';
+
+// The app-wide loading overlay and toasts: called imperatively from anywhere, drawn by OverlayHost.
+
+export interface LoadingStyle {
+  indicatorSize: number;
+  radius: number;
+  backgroundColor: string;
+  indicatorColor: string;
+  textColor: string;
+  /** Whether the screen behind is dimmed. */
+  mask: boolean;
+  /** Whether touches reach the screen while the overlay shows. */
+  userInteractions: boolean;
+  dismissOnTap: boolean;
+}
+
+export const TOAST_MS = 2000;
+
+class OverlayState {
+  loadingVisible = false;
+  loadingStyle: LoadingStyle | null = null;
+  toastText: string | null = null;
+  /** Every toast shown since start (tests read it). */
+  toastHistory: string[] = [];
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  showLoading(): void {
+    this.loadingVisible = true;
+  }
+
+  dismissLoading(): void {
+    this.loadingVisible = false;
+  }
+
+  showToast(text: string): void {
+    this.toastText = text;
+    this.toastHistory.push(text);
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => this.clearToast(), TOAST_MS);
+  }
+
+  clearToast(): void {
+    this.toastText = null;
+    this.toastTimer = null;
+  }
+
+  setLoadingStyle(style: LoadingStyle): void {
+    this.loadingStyle = style;
+  }
+
+  resetForTests(): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.loadingVisible = false;
+    this.toastText = null;
+    this.toastHistory = [];
+    this.toastTimer = null;
+  }
+}
+
+export const overlayState = new OverlayState();
+
+export const loading = {
+  show: (): void => overlayState.showLoading(),
+  dismiss: (): void => overlayState.dismissLoading(),
+};
+
+export function toast(text: string): void {
+  overlayState.showToast(text);
+}

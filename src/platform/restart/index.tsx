@@ -1,0 +1,20 @@
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
+
+// Restarting the screen tree: everything below the wrapper is discarded and built again.
+
+let restartListener: (() => void) | null = null;
+
+export function restartApp(): void {
+  restartListener?.();
+}
+
+export function RestartWrapper({ children }: { children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    restartListener = () => setGeneration((g) => g + 1);
+    return () => {
+      restartListener = null;
+    };
+  }, []);
+  return <Fragment key={generation}>{children}</Fragment>;
+}

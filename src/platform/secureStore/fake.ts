@@ -1,0 +1,17 @@
+import type { SecureStore } from './types';
+
+const data = new Map<string, string>();
+
+export const secureStore: SecureStore = {
+  get: async (key) => data.get(key) ?? null,
+  set: async (key, value) => void data.set(key, value),
+  remove: async (key) => void data.delete(key),
+};
+
+export const secureStoreFake = {
+  reset(seed: Record<string, string> = {}): void {
+    data.clear();
+    for (const [k, v] of Object.entries(seed)) data.set(k, v);
+  },
+  get: (key: string): string | undefined => data.get(key),
+};

@@ -1,0 +1,55 @@
+import { type ReactNode, createContext, useContext, useState } from 'react';
+
+import { CityProvider } from './cityProvider';
+import { ConfigProvider } from './configProvider';
+import { ImagesModel } from './imagesModel';
+import { UserModel } from './userModel';
+
+/** The four app-wide state objects of one tree: each made at its first read, anew after a restart. */
+export class AppState {
+  private _userModel?: UserModel;
+  private _configProvider?: ConfigProvider;
+  private _cityProvider?: CityProvider;
+  private _imagesModel?: ImagesModel;
+
+  get userModel(): UserModel {
+    return (this._userModel ??= new UserModel());
+  }
+  get configProvider(): ConfigProvider {
+    return (this._configProvider ??= new ConfigProvider());
+  }
+  get cityProvider(): CityProvider {
+    return (this._cityProvider ??= new CityProvider());
+  }
+  get imagesModel(): ImagesModel {
+    return (this._imagesModel ??= new ImagesModel());
+  }
+  /** Which objects exist yet (tests check the laziness). */
+  get created(): string[] {
+    return [
+      this._userModel && 'UserModel',
+      this._configProvider && 'ConfigProvider',
+      this._cityProvider && 'CityProvider',
+      this._imagesModel && 'ImagesModel',
+    ].filter((name): name is string => typeof name === 'string');
+  }
+}
+
+const AppStateContext = createContext<AppState | null>(null);
+
+export function AppStateProvider({ children, state }: { children: ReactNode; state?: AppState }) {
+  const [own] = useState(() => state ?? new AppState());
+  return <AppStateContext.Provider value={own}>{children}</AppStateContext.Provider>;
+}
+
+export function useAppState(): AppState {
+  const state = useContext(AppStateContext);
+  if (!state) throw new Error('useAppState outside AppStateProvider');
+  return state;
+}
+
+// Components that must rebuild on a change are observers and read fields during render.
+export const useUserModel = (): UserModel => useAppState().userModel;
+export const useConfigProvider = (): ConfigProvider => useAppState().configProvider;
+export const useCityProvider = (): CityProvider => useAppState().cityProvider;
+export const useImagesModel = (): ImagesModel => useAppState().imagesModel;

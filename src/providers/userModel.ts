@@ -1,0 +1,141 @@
+import { runDetached } from '../common/detached';
+import { type JsonMap, isJsonMap } from '../common/json';
+import { Api } from '../http/api';
+import { kv } from '../platform/kv';
+import { toast } from '../platform/overlay';
+import { push } from '../platform/push';
+import { secureStore } from '../platform/secureStore';
+import { ChangeNotifier } from './changeNotifier';
+import { storedCityId } from './storedCity';
+
+export const MAX_RECOMMEND_COUNT = 99;
+export const LOGIN_FAILED_TEXT = '登录失败';
+
+/** The login answer lacked a token or a whole-number validity; nothing was changed. */
+export class LoginAnswerError extends Error {
+  constructor() {
+    super('The login answer has no usable token or expiry');
+    this.name = 'LoginAnswerError';
+  }
+}
+
+function isWholeNumberText(value: unknown): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && /^-?\d+$/.test(String(value));
+}
+
+/** The app-wide login state: who is logged in and how many recommendations are unread. */
+export class UserModel extends ChangeNotifier {
+  private _user: JsonMap | undefined = undefined;
+  private _recommendCount = 0;
+  /** Counts logouts, so a stored record read before one is not put back after it. */
+  private logouts = 0;
+
+  constructor() {
+    super('UserModel');
+    runDetached(this.expire(), 'login expiry');
+    runDetached(this.local(), 'stored user');
+    // An expired login must not ask the service at every cold start (its 401 would open the login).
+    runDetached(this.countRecommendIfLoggedIn(), 'unread count');
+  }
+
+  get user(): JsonMap | undefined {
+    this.observed();
+    return this._user;
+  }
+
+  get recommendCount(): number {
+    this.observed();
+    return this._recommendCount;
+  }
+
+  set recommendCount(value: number) {
+    this._recommendCount = value;
+    this.notifyListeners();
+  }
+
+  set inChina(_value: boolean) {
+    this.notifyListeners();
+  }
+
+  async loginExpire(): Promise<boolean> {
+    const token = await secureStore.get('token');
+    const expire = await kv.getInt('expire');
+    return token !== null && expire !== null && expire >= Date.now();
+  }
+
+  async expire(): Promise<void> {
+    if (!(await this.loginExpire())) runDetached(this.logout(), 'logout');
+  }
+
+  async logout(): Promise<void> {
+    const hadUser = this._user !== undefined;
+    this._user = undefined;
+    this.logouts += 1;
+    // The next user of the phone sees neither the last one's badge nor their pushes.
+    this._recommendCount = 0;
+    const hadLogin =
+      hadUser || (await secureStore.get('token')) !== null || (await kv.getString('user')) !== null;
+    await secureStore.remove('token');
+    await kv.remove('user');
+    await kv.remove('expire');
+    if (hadLogin) runDetached(push.deleteAlias(), 'push alias');
+    this.notifyListeners();
+  }
+
+  async local(): Promise<void> {
+    const logoutsBefore = this.logouts;
+    const text = await kv.getString('user');
+    if (this.logouts !== logoutsBefore) return;
+    let record: JsonMap | undefined;
+    if (text !== null) {
+      try {
+        const value: unknown = JSON.parse(text);
+        record = isJsonMap(value) ? value : undefined;
+      } catch {
+        record = undefined;
+      }
+    }
+    this._user = record;
+    this.notifyListeners();
+  }
+
+  /** Takes the service's login answer; a bad answer changes nothing and throws `LoginAnswerError`. */
+  async login(res: unknown): Promise<void> {
+    const data = isJsonMap(res) ? res.data : undefined;
+    if (
+      !isJsonMap(data) ||
+      typeof data.token !== 'string' ||
+      data.token === '' ||
+      !isWholeNumberText(data.expire)
+    ) {
+      toast(LOGIN_FAILED_TEXT);
+      throw new LoginAnswerError();
+    }
+    this._user = data;
+    await kv.setInt('expire', Date.now() + Number(String(data.expire)));
+    await secureStore.set('token', data.token);
+    // The token lives in the secure store only, never in the plain user record.
+    const { token: _token, ...record } = data;
+    await kv.setString('user', JSON.stringify(record));
+    runDetached(push.setAlias(String(data.id)), 'push alias');
+    this.notifyListeners();
+  }
+
+  async toCountRecommend(): Promise<void> {
+    if ((await kv.getString('user')) === null) return;
+    const res = await new Api().getNoParams('/auth/countRecommend');
+    const count = res?.data;
+    if (typeof count !== 'number' || !Number.isFinite(count)) return;
+    this.recommendCount = count <= MAX_RECOMMEND_COUNT ? count : MAX_RECOMMEND_COUNT;
+  }
+
+  private async countRecommendIfLoggedIn(): Promise<void> {
+    if (await this.loginExpire()) await this.toCountRecommend();
+  }
+
+  async toNumberCout(): Promise<void> {
+    if (!(await this.loginExpire())) return;
+    await new Api().get('/auth/getPhoneCout', { city_id: await storedCityId() });
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,43 @@
+import { StackActions, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+
+export type RouteParams = { argId?: string } | undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+// Route arguments may be class instances (VideoArguments …); the navigation state keeps only a
+// reference to them so that it stays serializable.
+const routeArguments = new Map<string, unknown>();
+let nextArgumentId = 1;
+
+function paramsFor(argument: unknown): RouteParams {
+  if (argument === undefined) return undefined;
+  const argId = String(nextArgumentId++);
+  routeArguments.set(argId, argument);
+  return { argId };
+}
+
+export function argumentOf(params: RouteParams): unknown {
+  return params?.argId === undefined ? undefined : routeArguments.get(params.argId);
+}
+
+export function pushNamed(name: string, argument?: unknown): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, paramsFor(argument)));
+}
+
+export function replaceNamed(name: string, argument?: unknown): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, paramsFor(argument)));
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The argument the page was opened with. */
+export function useRouteArgument<T = unknown>(): T | undefined {
+  const route = useRoute();
+  return argumentOf(route.params as RouteParams) as T | undefined;
+}

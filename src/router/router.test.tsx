@@ -1,0 +1,148 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { orientationFake } from '../platform/orientation/fake';
+import { kvFake } from '../platform/kv/fake';
+import { overlayState } from '../platform/overlay';
+import { restartApp } from '../platform/restart';
+import { AppState } from '../providers/appState';
+import { AppEntry, main } from '../main';
+import { fakeHttp, flush } from '../test/fakeHttp';
+import { GlobContext } from './globContext';
+import { currentRouteName, pushNamed } from './navigation';
+import { Routers } from './router';
+import { ROUTES } from './routes';
+
+const NAMES = [
+  '/splash',
+  '/index',
+  '/home',
+  '/shop',
+  '/publish',
+  '/publishFind',
+  '/publishTransfer',
+  '/personal',
+  '/articleDetail',
+  '/shopDetail',
+  '/glodDetail',
+  '/findDetail',
+  '/find',
+  '/user',
+  '/allCity',
+  '/ownerTransfer',
+  '/ownerFind',
+  '/ownerCollect',
+  '/ownerBrowse',
+  '/imgUploadPage',
+  '/login',
+  '/relation',
+  '/baiDuMap',
+  '/glodMedal',
+  '/settings',
+  '/feedback',
+  '/bmapPoi',
+  '/storeService',
+  '/findService',
+  '/successStore',
+  '/photo',
+  '/search',
+  '/privacy',
+  '/myRecommend',
+  '/video',
+  '/videopage',
+  '/successList',
+];
+
+test('the table holds the 37 routes in order; "/shop", "/find", "/baiDuMap" get new keys', () => {
+  const table = Routers.init();
+  expect(table.map((r) => r.name)).toEqual(NAMES);
+  expect(table.filter((r) => r.newKey).map((r) => r.name)).toEqual(['/shop', '/find', '/baiDuMap']);
+  expect(
+    Object.fromEntries(ROUTES.filter((r) => r.argument !== 'none').map((r) => [r.name, r.argument])),
+  ).toEqual({
+    '/publishFind': 'optionalText',
+    '/publishTransfer': 'publishTransfer',
+    '/articleDetail': 'text',
+    '/shopDetail': 'text',
+    '/glodDetail': 'glodDetail',
+    '/findDetail': 'text',
+    '/login': 'loginMode',
+    '/glodMedal': 'text',
+    '/bmapPoi': 'latLng',
+    '/successStore': 'text',
+    '/video': 'video',
+  });
+});
+
+test('state objects are made at their first read', () => {
+  fakeHttp.install();
+  const state = new AppState();
+  expect(state.created).toEqual([]);
+  const user = state.userModel;
+  expect(state.userModel).toBe(user);
+  expect(state.created).toEqual(['UserModel']);
+});
+
+describe('the running app', () => {
+  beforeEach(() => {
+    fakeHttp.install();
+    fakeHttp.on('GET', '*', { body: {} });
+    kvFake.reset();
+    orientationFake.reset();
+    overlayState.resetForTests();
+  });
+
+  let firstStart = true;
+
+  async function startApp() {
+    orientationFake.hold = true;
+    void main();
+    render(<AppEntry />);
+    await act(flush);
+    // Nothing shows before the orientation request completes, but the overlay is already styled.
+    if (firstStart) expect(screen.toJSON()).toBeNull();
+    firstStart = false;
+    expect(overlayState.loadingStyle).toMatchObject({
+      indicatorSize: 45,
+      radius: 10,
+      indicatorColor: '#666666',
+    });
+    await act(async () => {
+      orientationFake.release();
+      await flush();
+    });
+    expect(orientationFake.locks).toBe(1);
+    await screen.findByTestId('page-/index');
+  }
+
+  test('starts at "/splash", reaches the shell; pages show their route and argument; keys are fresh per push', async () => {
+    await startApp();
+    expect(currentRouteName()).toBe('/index');
+    await act(async () => pushNamed('/shopDetail', 42));
+    expect(screen.getByTestId('temporary-argument')).toHaveTextContent('42');
+    await act(async () => pushNamed('/find'));
+    const first = screen.getByTestId('temporary-key').props.children as string;
+    await act(async () => pushNamed('/find'));
+    const keys = screen
+      .getAllByTestId('temporary-key', { includeHiddenElements: true })
+      .map((node) => node.props.children as string);
+    expect(new Set(keys).size).toBe(2);
+    expect(keys).toContain(first);
+    await act(async () => pushNamed('/glodDetail', { id: '5', gid: 9 }));
+    expect(screen.getAllByTestId('temporary-argument').at(-1)).toHaveTextContent('{"id":"5","gid":9}');
+  });
+
+  test('a restart discards the stack and the state objects and builds them anew', async () => {
+    await startApp();
+    const before = GlobContext.appContext?.userModel;
+    await act(async () => pushNamed('/user'));
+    expect(currentRouteName()).toBe('/user');
+    await act(async () => {
+      restartApp();
+      await flush();
+    });
+    await screen.findByTestId('page-/index');
+    expect(currentRouteName()).toBe('/index');
+    expect(screen.queryByTestId('page-/user')).toBeNull();
+    expect(GlobContext.appContext?.userModel).not.toBe(before);
+  });
+});

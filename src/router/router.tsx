@@ -1,0 +1,53 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TemporaryPage } from '../pages/temporary/TemporaryPage';
+import { TemporaryIndex, TemporarySplash } from '../pages/temporary/TemporaryShell';
+import { GlobalKey } from './globalKey';
+import type { PageProps } from './pageProps';
+import { INITIAL_ROUTE, ROUTES, type RouteInfo } from './routes';
+
+/** The pages built so far; every other route opens a temporary page that names it. */
+const PAGES: Partial<Record<string, ComponentType<PageProps>>> = {
+  '/splash': TemporarySplash,
+  '/index': TemporaryIndex,
+};
+
+export interface RouteEntry extends RouteInfo {
+  Page: ComponentType<PageProps>;
+}
+
+export class Routers {
+  static init(): RouteEntry[] {
+    return ROUTES.map((info) => ({ ...info, Page: PAGES[info.name] ?? TemporaryPage }));
+  }
+}
+
+const Stack = createNativeStackNavigator();
+
+function RouteScreen({ entry }: { entry: RouteEntry }) {
+  // Made once per push, so two open copies of a route never share their content's state.
+  const [globalKey] = useState(() => (entry.newKey ? new GlobalKey<unknown>() : undefined));
+  const { Page } = entry;
+  return (
+    <View style={styles.page} testID={`page-${entry.name}`}>
+      <Page routeName={entry.name} globalKey={globalKey} />
+    </View>
+  );
+}
+
+export function AppNavigator() {
+  const [entries] = useState(() => Routers.init());
+  return (
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+      {entries.map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name}>
+          {() => <RouteScreen entry={entry} />}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

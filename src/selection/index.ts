@@ -1,0 +1,9 @@
+export {
+  SelectAreaWidget,
+  SelectClassWidget,
+  type TwoLevelSelection,
+  useSelectArea,
+  useSelectClass,
+} from './selectClass';
+export { type RentSelection, SelectRentWidget, useSelectRent } from './selectRent';
+export { type SendCodeData, SendCodeWidget, useSendCode } from './sendCode';

@@ -1,0 +1,92 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+// A scripted stand-in for the network under every `Api` made in a test.
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  /** Path after the API base, with its query. */
+  path: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+export type Reply =
+  { status?: number; body: unknown } | { network: true } | ((request: SeenRequest) => Reply | Promise<Reply>);
+
+interface Route {
+  method: string;
+  path: string;
+  reply: Reply;
+  times: number;
+}
+
+const API_BASE = 'http://api.test/api';
+
+export const fakeHttp = {
+  requests: [] as SeenRequest[],
+  routes: [] as Route[],
+  timeouts: [] as (number | undefined)[],
+
+  install(): void {
+    this.requests = [];
+    this.routes = [];
+    this.timeouts = [];
+    axios.defaults.adapter = (config) => this.handle(config);
+  },
+
+  /** Answers requests to `path` (without query; "*" for any) with `reply`, `times` times (default always). */
+  on(method: string, path: string, reply: Reply, times = Infinity): void {
+    this.routes.push({ method, path, reply, times });
+  },
+
+  paths(): string[] {
+    return this.requests.map((r) => `${r.method} ${r.path}`);
+  },
+
+  async handle(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const url = config.url ?? '';
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(config.headers.toJSON())) headers[k.toLowerCase()] = String(v);
+    const request: SeenRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url,
+      path: url.startsWith(API_BASE) ? url.slice(API_BASE.length) : url,
+      headers,
+      body: typeof config.data === 'string' ? config.data : undefined,
+    };
+    this.requests.push(request);
+    this.timeouts.push(config.timeout);
+    const bare = request.path.split('?')[0];
+    const route = this.routes.find(
+      (r) => r.times > 0 && r.method === request.method && (r.path === bare || r.path === '*'),
+    );
+    let reply: Reply = route ? route.reply : { status: 404, body: { msg: 'not found' } };
+    if (route) route.times -= 1;
+    while (typeof reply === 'function') reply = await reply(request);
+    if ('network' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const status = reply.status ?? 200;
+    const response: AxiosResponse = {
+      data: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
+      status,
+      statusText: String(status),
+      headers: {},
+      config,
+    };
+    if (config.validateStatus && !config.validateStatus(status)) {
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        null,
+        response,
+      );
+    }
+    return response;
+  },
+};
+
+/** Lets every pending promise chain run (the store fakes and the fake network resolve at once). */
+export async function flush(rounds = 200): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
