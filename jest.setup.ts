@@ -26,3 +26,7 @@ afterEach(() => {
   const { overlayState } = require('./src/platform/overlay');
   overlayState.resetForTests();
 });
+
+jest.mock('./src/platform/linking', () => require('./src/platform/linking/fake'));
+jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
+jest.mock('./src/platform/connectivity', () => require('./src/platform/connectivity/fake'));

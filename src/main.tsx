@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './common/global';
+import { DialogHost } from './platform/dialog/DialogHost';
 import { ScreenUtil, WEB_MAX_WIDTH } from './common/screen';
 import { orientation } from './platform/orientation';
 import { OverlayHost } from './platform/overlay/OverlayHost';
@@ -56,6 +57,7 @@ export function MyApp() {
           >
             <AppNavigator />
           </NavigationContainer>
+          <DialogHost />
           <OverlayHost />
           <StatusBar style="dark" />
         </View>

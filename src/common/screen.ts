@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 // Lengths are given on the 375 × 667 design screen and scaled by the screen width.
 export const DESIGN_WIDTH = 375;
@@ -31,3 +31,7 @@ export function h(length: number): number {
 export function sp(size: number): number {
   return size * scaleW;
 }
+
+// Styles made at module load already see the real screen (portrait is fixed).
+const initial = Dimensions.get('window');
+ScreenUtil.init(initial.width, initial.height);

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { dialogState } from './state';
+
+/** Mounted once at the root: the open dialogs, each over a barrier that swallows taps. */
+export const DialogHost = observer(function DialogHost() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dialogState.back());
+    return () => subscription.remove();
+  }, []);
+  return (
+    <>
+      {dialogState.dialogs.map((dialog) => (
+        <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.barrier]} testID="dialog-barrier">
+          {dialog.render()}
+        </View>
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: {
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+});

@@ -1,0 +1,1 @@
+export { showDialog, dialogState, type DialogHandle, type DialogOptions } from './state';
