@@ -27,6 +27,24 @@ afterEach(() => {
   overlayState.resetForTests();
 });
 
+// Every test starts with empty stores and quiet fakes.
+beforeEach(() => {
+  require('./src/platform/kv/fake').kvFake.reset();
+  require('./src/platform/secureStore/fake').secureStoreFake.reset();
+  require('./src/platform/push/fake').pushFake.reset();
+  require('./src/platform/orientation/fake').orientationFake.reset();
+  require('./src/platform/linking/fake').linkingFake.reset();
+  require('./src/platform/device/fake').deviceFake.reset();
+  require('./src/platform/connectivity/fake').connectivityFake.reset();
+  require('./src/platform/notifications/fake').notificationsFake.reset();
+  require('./src/platform/share/fake').shareFake.reset();
+  require('./src/platform/mapSdk/fake').mapSdkFake.reset();
+  require('./src/platform/dialog').dialogState.resetForTests();
+});
+
 jest.mock('./src/platform/linking', () => require('./src/platform/linking/fake'));
 jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/connectivity', () => require('./src/platform/connectivity/fake'));
+jest.mock('./src/platform/notifications', () => require('./src/platform/notifications/fake'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
+jest.mock('./src/platform/mapSdk', () => require('./src/platform/mapSdk/fake'));

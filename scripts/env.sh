@@ -15,3 +15,7 @@ for city in BEIJING WUHAN ZHENGZHOU TIANJIN SHIJIAZHUANG CHENGDU SHENZHEN XIAN H
   var="LIFANG_SERVICE_LINK_${city}"
   export "$var"="${!var:-$origin/kefu/$(echo "$city" | tr 'A-Z' 'a-z')}"
 done
+# Sample ids of the outside SDKs for a local run (the web build's stand-ins accept any value).
+export LIFANG_WECHAT_APP_ID="${LIFANG_WECHAT_APP_ID:-wx0000000000000000}"
+export LIFANG_BAIDU_MAP_IOS_KEY="${LIFANG_BAIDU_MAP_IOS_KEY:-sampleBaiduIosKey000000000000000}"
+export LIFANG_WATERMARK_IMAGE_URL="${LIFANG_WATERMARK_IMAGE_URL:-$origin/watermark.png}"

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './common/global';
+import { dialogState } from './platform/dialog';
 import { DialogHost } from './platform/dialog/DialogHost';
 import { ScreenUtil, WEB_MAX_WIDTH } from './common/screen';
 import { orientation } from './platform/orientation';
@@ -42,6 +43,15 @@ export function configLoading(): void {
   });
 }
 
+function topRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+function trackTopRoute(): void {
+  dialogState.setTopRoute(topRouteKey());
+}
+dialogState.currentRouteKey = topRouteKey;
+
 /** The root of the screen tree: the app-wide state, the screen adaptation and the routes. */
 export function MyApp() {
   const { width, height } = useWindowDimensions();
@@ -53,6 +63,8 @@ export function MyApp() {
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
+            onReady={trackTopRoute}
+            onStateChange={trackTopRoute}
             documentTitle={{ enabled: true, formatter: () => '栎坊' }}
           >
             <AppNavigator />

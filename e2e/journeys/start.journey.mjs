@@ -1,4 +1,4 @@
-// A first start: the shell opens and the configuration tables load in order, as nobody.
+// A start after consent: the shell opens and the configuration tables load in order, as nobody.
 
 export const name = 'start';
 
@@ -27,6 +27,8 @@ function inOrder(log, paths) {
 }
 
 export async function run({ page, service, baseUrl, expect, waitFor }) {
+  // The user consented at an earlier start; the countdown then leads to the shell.
+  await page.addInitScript(() => window.localStorage.setItem('MASK_flag', '1'));
   await page.goto(baseUrl);
   await page.waitForSelector('[data-testid="page-/index"]', { timeout: 15000 });
 

@@ -9,6 +9,9 @@ export const TEST_ENV: Record<string, string> = {
   LIFANG_DEFAULT_CITY_TELEPHONE: '010-00000000',
   LIFANG_SMS_SIGN_PREFIX: 'abcdefg',
   LIFANG_SMS_SIGN_SUFFIX: 'hijklmnopq',
+  LIFANG_WECHAT_APP_ID: 'wx0123456789abcdef',
+  LIFANG_BAIDU_MAP_IOS_KEY: 'baiduIosKey0123456789abcdefABCDE',
+  LIFANG_WATERMARK_IMAGE_URL: 'http://assets.test/watermark.png',
   LIFANG_SERVICE_LINK_BEIJING: 'http://kefu.test/beijing',
   LIFANG_SERVICE_LINK_WUHAN: 'http://kefu.test/wuhan',
 };

@@ -86,7 +86,8 @@ describe('the running app', () => {
   beforeEach(() => {
     fakeHttp.install();
     fakeHttp.on('GET', '*', { body: {} });
-    kvFake.reset();
+    // Straight through the splash, as after a city change.
+    kvFake.reset({ isChangeCity2: '1' });
     orientationFake.reset();
     overlayState.resetForTests();
   });

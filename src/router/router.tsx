@@ -2,16 +2,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AllCityPage } from '../pages/allcity/AllCityPage';
+import { IndexPage } from '../pages/index/IndexPage';
+import { PrivacyPage } from '../pages/privacy/PrivacyPage';
+import { SplashPage } from '../pages/splash/SplashPage';
 import { TemporaryPage } from '../pages/temporary/TemporaryPage';
-import { TemporaryIndex, TemporarySplash } from '../pages/temporary/TemporaryShell';
 import { GlobalKey } from './globalKey';
 import type { PageProps } from './pageProps';
 import { INITIAL_ROUTE, ROUTES, type RouteInfo } from './routes';
 
 /** The pages built so far; every other route opens a temporary page that names it. */
 const PAGES: Partial<Record<string, ComponentType<PageProps>>> = {
-  '/splash': TemporarySplash,
-  '/index': TemporaryIndex,
+  '/splash': SplashPage,
+  '/index': IndexPage,
+  '/privacy': PrivacyPage,
+  '/allCity': AllCityPage,
 };
 
 export interface RouteEntry extends RouteInfo {

@@ -12,7 +12,7 @@ export const DialogHost = observer(function DialogHost() {
   }, []);
   return (
     <>
-      {dialogState.dialogs.map((dialog) => (
+      {dialogState.visible.map((dialog) => (
         <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.barrier]} testID="dialog-barrier">
           {dialog.render()}
         </View>

@@ -18,6 +18,8 @@ export interface DialogHandle {
 
 export interface OpenDialog {
   id: number;
+  /** The screen it was opened over: a page pushed later covers it until that page closes. */
+  routeKey: string | undefined;
   render: () => ReactNode;
   options: DialogOptions;
   close: () => void;
@@ -25,10 +27,14 @@ export interface OpenDialog {
 
 class DialogState {
   dialogs: OpenDialog[] = [];
+  /** The route shown on top of the page stack (kept by the navigation root). */
+  topRouteKey: string | undefined = undefined;
+  /** Reads the top route at the moment a dialog opens (set by the navigation root). */
+  currentRouteKey: () => string | undefined = () => this.topRouteKey;
   private nextId = 1;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { currentRouteKey: false });
   }
 
   open(render: (close: () => void) => ReactNode, options: DialogOptions = {}): DialogHandle {
@@ -40,7 +46,7 @@ class DialogState {
       this.remove(id);
       options.onClose?.();
     };
-    this.dialogs.push({ id, render: () => render(close), options, close });
+    this.dialogs.push({ id, routeKey: this.currentRouteKey(), render: () => render(close), options, close });
     return {
       close,
       get isOpen() {
@@ -53,16 +59,32 @@ class DialogState {
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
   }
 
+  setTopRoute(key: string | undefined): void {
+    this.topRouteKey = key;
+  }
+
+  /** The dialogs over the screen that is shown now, oldest first. */
+  get visible(): OpenDialog[] {
+    return this.dialogs.filter((d) => d.routeKey === undefined || d.routeKey === this.topRouteKey);
+  }
+
   /** The back key: closes the top dialog unless it refuses; true when a dialog took the key. */
   back(): boolean {
-    const top = this.dialogs[this.dialogs.length - 1];
+    const visible = this.visible;
+    const top = visible[visible.length - 1];
     if (!top) return false;
     if (!top.options.refuseBack) top.close();
     return true;
   }
 
+  /** A restart of the screen tree takes the dialogs of the old tree with it. */
+  clear(): void {
+    this.dialogs = [];
+  }
+
   resetForTests(): void {
     this.dialogs = [];
+    this.topRouteKey = undefined;
   }
 }
 

@@ -4,9 +4,19 @@ import type { Push } from './types';
 
 // The vendor SDK is linked into the native build as the module "LifangPush"; without it (a build made
 // without the SDK) every call fails clearly.
+interface Subscription {
+  remove(): void;
+}
+
 interface NativePush {
   setAlias(alias: string): Promise<void>;
   deleteAlias(): Promise<void>;
+  updatePrivacyPermissionStatus(status: boolean): Promise<void>;
+  setCustomNotification(): Promise<void>;
+  setAPNsForProduction(isPro: boolean): Promise<void>;
+  getRegistrationId(): Promise<{ res?: string }>;
+  addListener(event: 'onMessage', listener: (message: string) => void): Subscription;
+  addListener(event: 'onError', listener: (error: unknown) => void): Subscription;
 }
 
 function native(): NativePush {
@@ -18,4 +28,15 @@ function native(): NativePush {
 export const push: Push = {
   setAlias: async (alias) => native().setAlias(alias),
   deleteAlias: async () => native().deleteAlias(),
+  updatePrivacyPermissionStatus: async (status) => native().updatePrivacyPermissionStatus(status),
+  setCustomNotification: async () => native().setCustomNotification(),
+  setAPNsForProduction: async (isPro) => native().setAPNsForProduction(isPro),
+  getRegistrationId: async () => native().getRegistrationId(),
+  addPushReceiver: (onMessage, onError) => {
+    const subscriptions: Subscription[] = [
+      native().addListener('onMessage', onMessage),
+      native().addListener('onError', onError),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  },
 };

@@ -1,7 +1,15 @@
 import type { Push } from './types';
 
-// Browsers receive no vendor pushes: the stand-in keeps the alias so the app behaves as on a phone.
+// Browsers receive no vendor pushes. The stand-in keeps what the app set and lets a journey deliver a
+// message with window.__lifangPush(messageJson).
 let alias: string | null = null;
+const receivers = new Set<(message: string) => void>();
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __lifangPush?: (m: string) => void }).__lifangPush = (message) => {
+    for (const receiver of [...receivers]) receiver(message);
+  };
+}
 
 export const push: Push = {
   setAlias: async (next) => {
@@ -10,8 +18,12 @@ export const push: Push = {
   deleteAlias: async () => {
     alias = null;
   },
+  updatePrivacyPermissionStatus: async () => undefined,
+  setCustomNotification: async () => undefined,
+  setAPNsForProduction: async () => undefined,
+  getRegistrationId: async () => ({ res: alias ? `web-${alias}` : 'web' }),
+  addPushReceiver: (onMessage) => {
+    receivers.add(onMessage);
+    return () => receivers.delete(onMessage);
+  },
 };
-
-export function currentWebPushAlias(): string | null {
-  return alias;
-}

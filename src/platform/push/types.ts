@@ -4,4 +4,13 @@ export interface Push {
   setAlias(alias: string): Promise<void>;
   /** Unties the device from the last user, so their pushes stop reaching it. */
   deleteAlias(): Promise<void>;
+  /** Tells the SDK that the user accepted its privacy terms. */
+  updatePrivacyPermissionStatus(status: boolean): Promise<void>;
+  /** iOS only. */
+  setCustomNotification(): Promise<void>;
+  /** iOS only: the production push environment. */
+  setAPNsForProduction(isPro: boolean): Promise<void>;
+  getRegistrationId(): Promise<{ res?: string }>;
+  /** Received messages as JSON texts. */
+  addPushReceiver(onMessage: (message: string) => void, onError: (error: unknown) => void): () => void;
 }

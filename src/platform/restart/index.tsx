@@ -1,10 +1,13 @@
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
 
+import { dialogState } from '../dialog/state';
+
 // Restarting the screen tree: everything below the wrapper is discarded and built again.
 
 let restartListener: (() => void) | null = null;
 
 export function restartApp(): void {
+  dialogState.clear();
   restartListener?.();
 }
 

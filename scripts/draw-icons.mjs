@@ -1,0 +1,165 @@
+// Draws the app's own simple pictures (tab icons, arrows, the splash picture) as PNG files.
+// Run once: node scripts/draw-icons.mjs — the results are committed under assets/images and images.
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** paint(x, y) → [r, g, b, a] or null; 2×2 supersampling for soft edges. */
+function png(w, h, paint) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
+      for (const [dx, dy] of [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ]) {
+        const c = paint(x + dx, y + dy);
+        if (c) {
+          const ca = c[3] ?? 255;
+          r += c[0] * ca;
+          g += c[1] * ca;
+          b += c[2] * ca;
+          a += ca;
+        }
+      }
+      const o = y * (w * 4 + 1) + 1 + x * 4;
+      raw[o] = a ? r / a : 0;
+      raw[o + 1] = a ? g / a : 0;
+      raw[o + 2] = a ? b / a : 0;
+      raw[o + 3] = a / 4;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r, t) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= r && d >= r - t;
+};
+const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const s = (px, py, qx, qy) => (qx - px) * (y - py) - (qy - py) * (x - px);
+  const d1 = s(ax, ay, bx, by),
+    d2 = s(bx, by, cx, cy),
+    d3 = s(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+const line = (ax, ay, bx, by, t) => (x, y) => {
+  const l2 = (bx - ax) ** 2 + (by - ay) ** 2;
+  const k = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / l2));
+  return Math.hypot(x - (ax + k * (bx - ax)), y - (ay + k * (by - ay))) <= t / 2;
+};
+const any =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+const fill = (shape, color) => (x, y) => (shape(x, y) ? color : null);
+
+const GREY = [153, 153, 153];
+const RED = [215, 23, 23];
+const S = 48;
+
+const shapes = {
+  home: any(tri(6, 22, 24, 6, 42, 22), minus(rect(11, 21, 37, 42), rect(20, 29, 28, 42))),
+  shop: any(rect(6, 8, 42, 16), minus(rect(9, 16, 39, 42), rect(19, 27, 29, 42)), rect(6, 16, 42, 19)),
+  head: any(
+    minus(rect(6, 9, 23, 40), rect(9, 12, 21, 37)),
+    minus(rect(25, 9, 42, 40), rect(27, 12, 39, 37)),
+    rect(22, 9, 26, 40),
+  ),
+  mine: any(circle(24, 16, 9), minus(circle(24, 46, 18), rect(0, 44, 48, 48))),
+};
+
+mkdirSync('assets/images', { recursive: true });
+mkdirSync('images', { recursive: true });
+for (const [name, shape] of Object.entries(shapes)) {
+  writeFileSync(`assets/images/${name}.png`, png(S, S, fill(shape, GREY)));
+  writeFileSync(`assets/images/${name}active.png`, png(S, S, fill(shape, RED)));
+}
+writeFileSync(
+  'assets/images/publish.png',
+  png(S, S, (x, y) =>
+    any(rect(22, 12, 26, 36), rect(12, 22, 36, 26))(x, y)
+      ? [255, 255, 255]
+      : circle(24, 24, 23)(x, y)
+        ? RED
+        : null,
+  ),
+);
+writeFileSync(
+  'assets/images/left.png',
+  png(S, S, fill(any(line(30, 10, 16, 24, 4), line(16, 24, 30, 38, 4)), [34, 34, 34])),
+);
+writeFileSync(
+  'assets/images/chenggong.png',
+  png(96, 96, (x, y) =>
+    any(line(28, 50, 42, 64, 7), line(42, 64, 70, 34, 7))(x, y)
+      ? [255, 255, 255]
+      : circle(48, 48, 46)(x, y)
+        ? [62, 181, 97]
+        : null,
+  ),
+);
+writeFileSync(
+  'assets/images/close.png',
+  png(S, S, fill(any(line(14, 14, 34, 34, 3), line(34, 14, 14, 34, 3)), [102, 102, 102])),
+);
+
+// The splash picture: a warm street scene of simple shapes.
+writeFileSync(
+  'images/splash_girl.png',
+  png(375, 667, (x, y) => {
+    const sky = [255 - y / 8, 214 - y / 10, 196 - y / 12];
+    const shopFront = (x0, w, hue) => (x >= x0 && x <= x0 + w && y >= 380 && y <= 560 ? hue : null);
+    if (circle(290, 140, 48)(x, y)) return [255, 240, 205];
+    if (y > 560) return [120, 110, 108];
+    if (ring(188, 300, 70, 10)(x, y)) return [215, 23, 23];
+    return (
+      shopFront(20, 100, y < 410 ? RED : [244, 228, 214]) ??
+      shopFront(138, 100, y < 410 ? [230, 150, 40] : [236, 222, 206]) ??
+      shopFront(256, 100, y < 410 ? [60, 130, 180] : [240, 226, 212]) ??
+      sky
+    );
+  }),
+);
+console.log('drawn');

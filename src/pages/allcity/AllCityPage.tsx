@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { runDetached } from '../../common/detached';
+import type { JsonMap } from '../../common/json';
+import { h, sp, w } from '../../common/screen';
+import { AppBar } from '../../components/appBar/AppBar';
+import { kv } from '../../platform/kv';
+import { restartApp } from '../../platform/restart';
+import { useCityProvider, useConfigProvider } from '../../providers/appState';
+import type { CityProvider } from '../../providers/cityProvider';
+import { pop } from '../../router/navigation';
+
+/** Makes `city` current and starts the whole tree again in it; the splash then passes straight on. */
+export async function pickCity(cityProvider: CityProvider, city: JsonMap): Promise<void> {
+  // The store write of the city has finished before the restart reads it.
+  await cityProvider.changeCity(city);
+  await kv.setString('isChangeCity', '1');
+  await kv.setString('isChangeCity2', '1');
+  restartApp();
+  pop();
+}
+
+export const AllCityPage = observer(function AllCityPage() {
+  const config = useConfigProvider();
+  const cityProvider = useCityProvider();
+  const cities = config.openCities;
+  return (
+    <View style={styles.page}>
+      <AppBar title="选择城市" />
+      {cities === undefined ? (
+        <ActivityIndicator style={styles.spinner} color="#666666" />
+      ) : (
+        <View style={styles.block}>
+          <Text style={styles.heading}>开通城市</Text>
+          {cities.map((city, index) => (
+            <Pressable
+              key={`${String(city.city_id)}-${index}`}
+              style={styles.row}
+              onPress={() => runDetached(pickCity(cityProvider, city), 'city pick')}
+              accessibilityRole="button"
+            >
+              <Text style={styles.name}>{String(city.name ?? '')}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  spinner: { marginTop: w(40) },
+  block: { height: h(667), paddingHorizontal: w(16) },
+  heading: { fontSize: sp(14), color: '#999999', paddingVertical: w(12) },
+  row: {
+    paddingVertical: w(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  name: { fontSize: sp(16), color: '#333333' },
+});

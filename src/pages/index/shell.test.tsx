@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppEntry, main } from '../../main';
+import { kvFake } from '../../platform/kv/fake';
+import { linkingFake } from '../../platform/linking/fake';
+import { mapSdkFake } from '../../platform/mapSdk/fake';
+import { pushFake } from '../../platform/push/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+import { shareFake } from '../../platform/share/fake';
+import { GlobContext } from '../../router/globContext';
+import { currentRouteName, pushNamed } from '../../router/navigation';
+import { fakeHttp } from '../../test/fakeHttp';
+import { resetOutsideServicesForTests } from './outsideServices';
+
+const CITIES = [
+  { city_id: '257', name: '北京', longitude: '116.4', latitude: '39.9', telephone: '010' },
+  { city_id: '18', name: '武汉', longitude: '114.3', latitude: '30.6', telephone: '027' },
+];
+
+beforeEach(() => {
+  fakeHttp.install();
+  fakeHttp.on('GET', '/open/formartClass', { body: { storeclass: [] } });
+  fakeHttp.on('GET', '/open/storeacreagescope', { body: { store_acreage_scope: [] } });
+  fakeHttp.on('GET', '/open/storerentscope', { body: { store_rent_scope: [] } });
+  fakeHttp.on('GET', '/open/transferfeescope', { body: { data: [] } });
+  fakeHttp.on('GET', '/open/TransferType', { body: { data: { data: [] } } });
+  fakeHttp.on('GET', '/open/opencity', { body: { data: CITIES } });
+  fakeHttp.on('GET', '/auth/countRecommend', { body: { data: 7 } });
+  fakeHttp.on('GET', '*', { body: {} });
+  fakeHttp.on('POST', '*', { body: {} });
+  resetOutsideServicesForTests();
+});
+
+async function launch() {
+  void main();
+  render(<AppEntry />);
+}
+
+test('nothing outside is touched before consent; "同意" and the countdown open the five-tab shell', async () => {
+  await launch();
+  await screen.findByTestId('consent-dialog');
+  expect(screen.getByTestId('splash-count')).toHaveTextContent('3s');
+  expect([shareFake.calls, pushFake.calls, mapSdkFake.calls]).toEqual([[], [], []]);
+  expect(linkingFake.listenerCount).toBe(0);
+  expect(fakeHttp.requests).toEqual([]);
+
+  fireEvent.press(screen.getByText('同意'));
+  await screen.findByTestId('page-/index', {}, { timeout: 5000 });
+  expect(kvFake.get('MASK_flag')).toBe('1');
+  expect(shareFake.calls.map((c) => c.call)).toEqual(['registerApp']);
+  expect(mapSdkFake.calls).toContain('privacy:true');
+  expect(linkingFake.listenerCount).toBe(1);
+  for (let i = 0; i < 5; i += 1)
+    expect(screen.getByTestId(`tab-page-${i}`, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
+  fireEvent.press(screen.getByTestId('tab-centre'));
+  expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
+}, 15000);
+
+test('a stored login shows its unread count on "我的"; the city picker switches the city and the shell comes back', async () => {
+  kvFake.reset({
+    isChangeCity2: '1',
+    user: JSON.stringify({ id: 5, phone: '13800000000' }),
+    expire: String(Date.now() + 60_000),
+  });
+  secureStoreFake.reset({ token: 'T' });
+  await launch();
+  await screen.findByTestId('page-/index');
+  expect(await screen.findByTestId('tab-badge')).toHaveTextContent('7');
+  const shellUser = GlobContext.appContext?.userModel;
+
+  await act(async () => pushNamed('/allCity'));
+  fireEvent.press(await screen.findByText('武汉'));
+  await waitFor(() => expect(kvFake.get('isChangeCity2')).toBe('1'));
+  await screen.findByTestId('page-/index');
+  await waitFor(() => expect(currentRouteName()).toBe('/index'));
+  expect(JSON.parse(kvFake.get('defaultCity')!)).toEqual(CITIES[1]);
+  expect(kvFake.get('isChangeCity')).toBe('1');
+  expect(GlobContext.appContext?.userModel).not.toBe(shellUser);
+  await waitFor(() =>
+    expect(fakeHttp.requests.map((r) => r.path)).toContain('/open/formartAddress?city_id=18'),
+  );
+}, 15000);

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCityProvider, useConfigProvider } from '../../providers/appState';
+
+import type { GlobalKey } from '../../router/globalKey';
+
+export interface TabPageProps {
+  /** The shop tab's new global key. */
+  globalKey?: GlobalKey<unknown>;
+}
+
+/** Stands in for a tab page that is not built yet. */
+function temporaryTab(routeName: string, title: string): ComponentType<TabPageProps> {
+  return function TemporaryTab() {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.title}>{title}</Text>
+        <Text testID="temporary-route">{routeName}</Text>
+      </View>
+    );
+  };
+}
+
+/** Until the home tab is built: shows the current city, as the home tab's bar will. */
+const TemporaryHome = observer(function TemporaryHome() {
+  const city = useCityProvider().city;
+  const cities = useConfigProvider().openCities;
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>首页</Text>
+      <Text testID="temporary-route">/home</Text>
+      <Text>{String(city.name)}</Text>
+      <Text>{cities ? `${cities.length} 个开放城市` : '加载中'}</Text>
+    </View>
+  );
+});
+
+/** The five tab pages, in tab order. */
+export const TAB_PAGES: ComponentType<TabPageProps>[] = [
+  TemporaryHome,
+  temporaryTab('/shop', '查看商铺'),
+  temporaryTab('/publish', '发布'),
+  temporaryTab('/headlines', '栎坊学堂'),
+  temporaryTab('/personal', '我的'),
+];
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', gap: 8 },
+  title: { fontSize: 20, fontWeight: '600' },
+});

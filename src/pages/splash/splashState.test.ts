@@ -1,0 +1,109 @@
+import { kvFake } from '../../platform/kv/fake';
+import { flush } from '../../test/fakeHttp';
+import { type SplashDeps, _SplashPageState } from './splashState';
+
+function make(canLeave = true) {
+  const log: string[] = [];
+  let consent: { agree: () => void; refuse: () => void } | undefined;
+  let refusal: { leave: () => void; readAgain: () => void } | undefined;
+  const deps: SplashDeps = {
+    replaceWithIndex: () => log.push('index'),
+    openConsent: (agree, refuse) => {
+      log.push('consent');
+      consent = { agree, refuse };
+    },
+    openRefusal: (leave, readAgain) => {
+      log.push('refusal');
+      refusal = { leave, readAgain };
+    },
+    leaveApp: () => {
+      log.push('leave');
+      return canLeave;
+    },
+  };
+  const state = new _SplashPageState(deps);
+  return { state, log, consent: () => consent!, refusal: () => refusal! };
+}
+
+async function started(setup: ReturnType<typeof make>) {
+  await setup.state.init();
+  jest.advanceTimersByTime(0);
+  await flush();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('after a city change ("isChangeCity2" = "1") it goes straight on, showing nothing and reading no consent', async () => {
+  kvFake.reset({ isChangeCity2: '1' });
+  const setup = make();
+  const read = jest.spyOn(require('../../platform/kv').kv, 'getString');
+  await started(setup);
+  expect(setup.log).toEqual(['index']);
+  expect(setup.state.show).toBe(false);
+  expect(read.mock.calls.map((c) => c[0])).toEqual(['isChangeCity2']);
+});
+
+test('a first start shows the picture with "3s" and the consent; "同意" stores the flag and counts 3, 2, 1, 0', async () => {
+  const setup = make();
+  await started(setup);
+  expect(setup.state.show).toBe(true);
+  expect(setup.log).toEqual(['consent']);
+  expect(setup.state.count).toBe(3);
+  setup.state.skip(); // no countdown yet: nothing
+  expect(setup.log).toEqual(['consent']);
+
+  setup.consent().agree();
+  await flush();
+  expect(kvFake.get('MASK_flag')).toBe('1');
+  const counts: number[] = [];
+  for (let s = 0; s < 3; s += 1) {
+    counts.push(setup.state.count);
+    jest.advanceTimersByTime(1000);
+  }
+  expect(counts).toEqual([3, 2, 1]);
+  expect(setup.state.count).toBe(0);
+  expect(setup.log).toEqual(['consent', 'index']);
+  jest.advanceTimersByTime(5000);
+  expect(setup.log).toEqual(['consent', 'index']);
+});
+
+test('with consent stored the countdown starts at once; a skip at "1s" leaves once', async () => {
+  kvFake.reset({ MASK_flag: '1' });
+  const setup = make();
+  await started(setup);
+  expect(setup.log).toEqual([]);
+  jest.advanceTimersByTime(2000);
+  expect(setup.state.count).toBe(1);
+  setup.state.skip();
+  jest.advanceTimersByTime(3000);
+  expect(setup.log).toEqual(['index']);
+});
+
+test('"不同意" → "查看协议" returns to the consent; "仍不同意" leaves and stores nothing', async () => {
+  const setup = make();
+  await started(setup);
+  setup.consent().refuse();
+  setup.refusal().readAgain();
+  setup.consent().refuse();
+  setup.refusal().leave();
+  expect(setup.log).toEqual(['consent', 'refusal', 'consent', 'refusal', 'leave']);
+  expect(kvFake.get('MASK_flag')).toBeUndefined();
+});
+
+test('where the platform cannot leave, "仍不同意" reports it so the refusal dialog stays', async () => {
+  const setup = make(false);
+  await started(setup);
+  setup.consent().refuse();
+  expect(setup.state.pop()).toBe(false);
+});
+
+test('a splash torn down while counting leaves no timer behind', async () => {
+  kvFake.reset({ MASK_flag: '1' });
+  const setup = make();
+  await started(setup);
+  setup.state.dispose();
+  jest.advanceTimersByTime(5000);
+  expect(setup.log).toEqual([]);
+  expect(jest.getTimerCount()).toBe(0);
+});
