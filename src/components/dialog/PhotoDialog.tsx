@@ -22,7 +22,13 @@ function Photo({ uri }: { uri: string }) {
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.box}>
-        <Image source={{ uri }} style={styles.photo} contentFit="contain" onLoad={() => setLoaded(true)} />
+        <Image
+          source={{ uri }}
+          testID="photo"
+          style={styles.photo}
+          contentFit="contain"
+          onLoad={() => setLoaded(true)}
+        />
         {loaded ? null : (
           <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" testID="photo-spinner" />
         )}
@@ -67,7 +73,7 @@ export function openPhotoDialog(data: string[], index?: number): void {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000' },
   scroll: { flexGrow: 1, justifyContent: 'center' },
   box: { width: w(375), height: h(667), alignSelf: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ConfirmDialog } from './ConfirmDialog';
 import { PhotoDialog, watermarkSuffix } from './PhotoDialog';
@@ -11,15 +11,9 @@ test('the watermark suffix carries the watermark address in URL-safe base64', ()
 });
 
 function shownPhoto(): string {
-  const images = screen.UNSAFE_root.findAll(
-    (node) => node.props.source?.uri !== undefined && node.type !== 'View',
-  );
-  const current = screen.getByTestId('pager-current');
-  const inside = images.find((img) => {
-    for (let p = img.parent; p; p = p.parent) if (p === current) return true;
-    return false;
-  });
-  return inside!.props.source.uri as string;
+  const props = within(screen.getByTestId('pager-current')).getByTestId('photo').props as { source: unknown };
+  const source = ([] as unknown[]).concat(props.source)[0] as { uri: string };
+  return source.uri;
 }
 
 test.each([
