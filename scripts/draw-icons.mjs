@@ -1,5 +1,6 @@
 // Draws the app's own simple pictures (tab icons, arrows, the splash picture) as PNG files.
 // Run once: node scripts/draw-icons.mjs — the results are committed under assets/images and images.
+import { Buffer } from 'node:buffer';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 

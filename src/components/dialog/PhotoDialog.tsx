@@ -47,8 +47,6 @@ export function PhotoDialog({
   index?: number;
   onClose: () => void;
 }) {
-  // Set from `index` at each build; swipes update it without a rebuild.
-  const current = { currentIndex: index ?? 0 };
   const suffix = watermarkSuffix();
   if (data.length === 0) {
     return <View style={styles.page} onTouchEnd={onClose} testID="photo-dialog" />;
@@ -57,10 +55,7 @@ export function PhotoDialog({
     <View style={styles.page} testID="photo-dialog">
       <LoopPager
         count={data.length}
-        initialIndex={current.currentIndex}
-        onIndexChange={(i) => {
-          current.currentIndex = i;
-        }}
+        initialIndex={index ?? 0}
         onTap={onClose}
         renderPage={(i) => <Photo uri={assetUrl(data[i], suffix)} />}
       />
