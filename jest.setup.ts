@@ -39,6 +39,7 @@ beforeEach(() => {
   require('./src/platform/notifications/fake').notificationsFake.reset();
   require('./src/platform/share/fake').shareFake.reset();
   require('./src/platform/mapSdk/fake').mapSdkFake.reset();
+  require('./src/platform/location/fake').locationFake.reset();
   require('./src/platform/dialog').dialogState.resetForTests();
 });
 
@@ -48,3 +49,4 @@ jest.mock('./src/platform/connectivity', () => require('./src/platform/connectiv
 jest.mock('./src/platform/notifications', () => require('./src/platform/notifications/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/mapSdk', () => require('./src/platform/mapSdk/fake'));
+jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));

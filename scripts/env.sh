@@ -18,4 +18,9 @@ done
 # Sample ids of the outside SDKs for a local run (the web build's stand-ins accept any value).
 export LIFANG_WECHAT_APP_ID="${LIFANG_WECHAT_APP_ID:-wx0000000000000000}"
 export LIFANG_BAIDU_MAP_IOS_KEY="${LIFANG_BAIDU_MAP_IOS_KEY:-sampleBaiduIosKey000000000000000}"
+export LIFANG_AMAP_ANDROID_KEY="${LIFANG_AMAP_ANDROID_KEY:-sampleAmapAndroidKey000000000000}"
+export LIFANG_AMAP_IOS_KEY="${LIFANG_AMAP_IOS_KEY:-sampleAmapIosKey0000000000000000}"
+# The sample service answers the vendor's reverse-geocoding form under its /api.
+export LIFANG_AMAP_REST_HOST="${LIFANG_AMAP_REST_HOST:-$origin/api}"
+export LIFANG_AMAP_REST_KEY="${LIFANG_AMAP_REST_KEY:-sampleRestKey0000000000000000000}"
 export LIFANG_WATERMARK_IMAGE_URL="${LIFANG_WATERMARK_IMAGE_URL:-$origin/watermark.png}"

@@ -2,9 +2,10 @@
 
 import { Router } from '../lib/router.mjs';
 import * as account from './account.mjs';
+import * as home from './home.mjs';
 import * as open from './open.mjs';
 
-const AREAS = [open, account];
+const AREAS = [open, account, home];
 
 export function buildRouter(options) {
   const router = new Router();

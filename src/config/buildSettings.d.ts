@@ -12,6 +12,8 @@ export declare const SETTING_ENV: {
   readonly baiduMapIosKey: 'LIFANG_BAIDU_MAP_IOS_KEY';
   readonly amapAndroidKey: 'LIFANG_AMAP_ANDROID_KEY';
   readonly amapIosKey: 'LIFANG_AMAP_IOS_KEY';
+  readonly amapRestHost: 'LIFANG_AMAP_REST_HOST';
+  readonly amapRestKey: 'LIFANG_AMAP_REST_KEY';
   readonly staticMapKey: 'LIFANG_STATIC_MAP_KEY';
   readonly staticMapSecurityCode: 'LIFANG_STATIC_MAP_SECURITY_CODE';
   readonly watermarkImageUrl: 'LIFANG_WATERMARK_IMAGE_URL';

@@ -15,6 +15,8 @@ const SETTING_ENV = {
   baiduMapIosKey: 'LIFANG_BAIDU_MAP_IOS_KEY',
   amapAndroidKey: 'LIFANG_AMAP_ANDROID_KEY',
   amapIosKey: 'LIFANG_AMAP_IOS_KEY',
+  amapRestHost: 'LIFANG_AMAP_REST_HOST',
+  amapRestKey: 'LIFANG_AMAP_REST_KEY',
   staticMapKey: 'LIFANG_STATIC_MAP_KEY',
   staticMapSecurityCode: 'LIFANG_STATIC_MAP_SECURITY_CODE',
   watermarkImageUrl: 'LIFANG_WATERMARK_IMAGE_URL',

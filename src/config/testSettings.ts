@@ -12,6 +12,10 @@ export const TEST_ENV: Record<string, string> = {
   LIFANG_WECHAT_APP_ID: 'wx0123456789abcdef',
   LIFANG_BAIDU_MAP_IOS_KEY: 'baiduIosKey0123456789abcdefABCDE',
   LIFANG_WATERMARK_IMAGE_URL: 'http://assets.test/watermark.png',
+  LIFANG_AMAP_ANDROID_KEY: '0123456789abcdef0123456789abcdef',
+  LIFANG_AMAP_IOS_KEY: 'fedcba9876543210fedcba9876543210',
+  LIFANG_AMAP_REST_HOST: 'http://regeo.test',
+  LIFANG_AMAP_REST_KEY: 'restkey0123456789abcdef01234567',
   LIFANG_SERVICE_LINK_BEIJING: 'http://kefu.test/beijing',
   LIFANG_SERVICE_LINK_WUHAN: 'http://kefu.test/wuhan',
 };

@@ -24,6 +24,11 @@ export function pushNamed(name: string, argument?: unknown): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, paramsFor(argument)));
 }
 
+/** Pushes a page that has no route name (see DIRECT_PAGES). */
+export function pushPage(name: string, argument?: unknown): void {
+  pushNamed(name, argument);
+}
+
 export function replaceNamed(name: string, argument?: unknown): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, paramsFor(argument)));
 }

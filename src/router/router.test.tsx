@@ -138,6 +138,8 @@ describe('the running app', () => {
     await act(async () => pushNamed('/user'));
     expect(currentRouteName()).toBe('/user');
     await act(async () => {
+      // As after a city change: the next splash passes straight on.
+      kvFake.reset({ isChangeCity2: '1' });
       restartApp();
       await flush();
     });

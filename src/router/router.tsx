@@ -9,7 +9,7 @@ import { SplashPage } from '../pages/splash/SplashPage';
 import { TemporaryPage } from '../pages/temporary/TemporaryPage';
 import { GlobalKey } from './globalKey';
 import type { PageProps } from './pageProps';
-import { INITIAL_ROUTE, ROUTES, type RouteInfo } from './routes';
+import { DIRECT_PAGES, INITIAL_ROUTE, ROUTES, type RouteInfo } from './routes';
 
 /** The pages built so far; every other route opens a temporary page that names it. */
 const PAGES: Partial<Record<string, ComponentType<PageProps>>> = {
@@ -42,8 +42,10 @@ function RouteScreen({ entry }: { entry: RouteEntry }) {
   );
 }
 
+const DIRECT_ENTRIES: RouteEntry[] = DIRECT_PAGES.map((info) => ({ ...info, Page: TemporaryPage }));
+
 export function AppNavigator() {
-  const [entries] = useState(() => Routers.init());
+  const [entries] = useState(() => [...Routers.init(), ...DIRECT_ENTRIES]);
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
       {entries.map((entry) => (

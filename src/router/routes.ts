@@ -60,6 +60,13 @@ export const ROUTES: readonly RouteInfo[] = [
 
 export const INITIAL_ROUTE = '/splash';
 
+/** Pages pushed directly, outside the route table, under names of their own. */
+export const DIRECT_PAGES: readonly RouteInfo[] = [
+  { name: 'VideoListPage', page: 'VideoListPage', argument: 'text' },
+  { name: 'GlodMedalOnly', page: 'GlodMedalOnly', argument: 'text' },
+  { name: 'TransferSearchBoxPage', page: 'TransferSearchBoxPage', argument: 'none' },
+];
+
 /** An argument "used as text": whatever its type, its text form. */
 export function argumentAsText(argument: unknown): string {
   if (typeof argument === 'string') return argument;

@@ -71,7 +71,7 @@ test('a stored login shows its unread count on "我的"; the city picker switche
 
   await act(async () => pushNamed('/allCity'));
   fireEvent.press(await screen.findByText('武汉'));
-  await waitFor(() => expect(kvFake.get('isChangeCity2')).toBe('1'));
+  await waitFor(() => expect(JSON.parse(kvFake.get('defaultCity') ?? '{}').city_id).toBe('18'));
   await screen.findByTestId('page-/index');
   await waitFor(() => expect(currentRouteName()).toBe('/index'));
   expect(JSON.parse(kvFake.get('defaultCity')!)).toEqual(CITIES[1]);

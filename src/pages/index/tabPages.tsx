@@ -1,8 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCityProvider, useConfigProvider } from '../../providers/appState';
+import { HomePage } from '../home/HomePage';
 
 import type { GlobalKey } from '../../router/globalKey';
 
@@ -23,23 +22,9 @@ function temporaryTab(routeName: string, title: string): ComponentType<TabPagePr
   };
 }
 
-/** Until the home tab is built: shows the current city, as the home tab's bar will. */
-const TemporaryHome = observer(function TemporaryHome() {
-  const city = useCityProvider().city;
-  const cities = useConfigProvider().openCities;
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>首页</Text>
-      <Text testID="temporary-route">/home</Text>
-      <Text>{String(city.name)}</Text>
-      <Text>{cities ? `${cities.length} 个开放城市` : '加载中'}</Text>
-    </View>
-  );
-});
-
 /** The five tab pages, in tab order. */
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
-  TemporaryHome,
+  HomePage,
   temporaryTab('/shop', '查看商铺'),
   temporaryTab('/publish', '发布'),
   temporaryTab('/headlines', '栎坊学堂'),

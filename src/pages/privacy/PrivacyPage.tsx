@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { runDetached } from '../../common/detached';
+import { AppBar } from '../../components/appBar/AppBar';
+import { Html } from '../../components/html/Html';
 import { settings } from '../../config/settings';
 import { launchUrl } from '../../platform/linking/openOutside';
-import { AppBar } from '../../components/appBar/AppBar';
 import { privacyHtml } from './privacyHtml';
 
 function contactSite(): string {
@@ -19,19 +19,19 @@ function contactSite(): string {
 export function PrivacyPage() {
   const { width } = useWindowDimensions();
   // Built once, when the page is made.
-  const [source] = useState(() => ({ html: privacyHtml(contactSite()) }));
+  const [html] = useState(() => privacyHtml(contactSite()));
   return (
     <>
       <AppBar title="隐私政策" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <RenderHtml
+        <Html
           contentWidth={width - 32}
-          source={source}
+          html={html}
+          baseStyle={{ fontSize: 14, lineHeight: 22, color: '#333' }}
           classesStyles={{
             title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginVertical: 12 },
           }}
-          tagsStyles={{ p: { fontSize: 14, lineHeight: 22, color: '#333' } }}
-          renderersProps={{ a: { onPress: (_event, href) => runDetached(launchUrl(href), 'open link') } }}
+          onLinkPress={(href) => runDetached(launchUrl(href), 'open link')}
         />
       </ScrollView>
     </>

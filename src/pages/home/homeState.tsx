@@ -1,0 +1,505 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { runDetached } from '../../common/detached';
+import { type JsonMap, isJsonMap } from '../../common/json';
+import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { bus } from '../../event/event';
+import { Api, pathSegment } from '../../http/api';
+import { BannerData } from '../../models/bannerData';
+import { Shop } from '../../models/shop';
+import { VideoArguments } from '../../myObject/video';
+import { type ConnectivityState, connectivity } from '../../platform/connectivity';
+import { device } from '../../platform/device';
+import { showDialog } from '../../platform/dialog';
+import { kv } from '../../platform/kv';
+import { launchUrl } from '../../platform/linking/openOutside';
+import { type LocationClient, type LocationResult, locationSdk } from '../../platform/location';
+import { amapSdkKeys } from '../../platform/location/settings';
+import { loading } from '../../platform/overlay';
+import { restartApp } from '../../platform/restart';
+import type { AppState } from '../../providers/appState';
+import { consultationLink } from '../../providers/configProvider';
+import { storedCityId } from '../../providers/storedCity';
+import { pushNamed } from '../../router/navigation';
+import { RefreshController } from './refreshController';
+import { AmapLocation } from './util/AmapLocation';
+import { pushVideoListPage } from './videoList';
+
+/** The picture of a pick whose listing has none. */
+export const PICK_PLACEHOLDER_IMG = '8qpcj67g9diadmin.jpg';
+export const VIDEO_TITLE = '视频看店详情';
+
+export interface HomeEntry {
+  id: number;
+  title: string;
+  url: string;
+  to: string;
+  params?: number;
+}
+
+export const HOME_ENTRIES: readonly HomeEntry[] = [
+  { id: 1, title: '发布求租', url: 'assets/images/fabuqiuzu.png', to: '/publishFind' },
+  { id: 2, title: '发布转让', url: 'assets/images/fabuzhuanrang.png', to: '/publishTransfer' },
+  { id: 3, title: '地图找店', url: 'assets/images/dituzhaodian.png', to: '/baiDuMap' },
+  { id: 4, title: '求租专区', url: 'assets/images/qiuzuzhuanqu.png', to: '/find' },
+  { id: 5, title: '成功案例', url: 'assets/images/chenggonganli.png', to: '/successList' },
+  { id: 6, title: '热门商铺', url: 'assets/images/remenshangpu.png', to: '/shop' },
+  { id: 7, title: '感谢视频', url: 'assets/images/ganxieshiping.png', to: '/videolist', params: 0 },
+  { id: 8, title: '公司风采', url: 'assets/images/gongsifengcai.png', to: '/videolist', params: 1 },
+  { id: 9, title: '开店秘诀', url: 'assets/images/kaidianmiji.png', to: '/videolist', params: 2 },
+  { id: 10, title: '成交现场', url: 'assets/images/chengjiaoxianchang.png', to: '/videolist', params: 3 },
+];
+
+const VIDEO_ENTRY_TITLES = new Set(['感谢视频', '公司风采', '开店秘诀', '成交现场']);
+
+function placeholderBanners(): BannerData[] {
+  return [
+    new BannerData({ banner_img: '/bcq6spofhvladmin.jpg', ex_link: '', transfer_store_id: '' }),
+    new BannerData({ banner_img: '/n823auh64dadmin.jpg', ex_link: '', transfer_store_id: '' }),
+  ];
+}
+
+/** The carousel's banners, one list for the whole app: a restart of the tree keeps them. */
+export const _banners = observable.box<BannerData[]>(placeholderBanners(), { deep: false });
+
+/** Lists come in `datas.data` or `data.data`. */
+function nestedList(answer: JsonMap | undefined, outer: 'datas' | 'data'): unknown[] | undefined {
+  const holder = answer?.[outer];
+  const list = isJsonMap(holder) ? holder.data : undefined;
+  return Array.isArray(list) ? list : undefined;
+}
+
+function readBanner(item: unknown): BannerData | undefined {
+  try {
+    return BannerData.fromJson(item);
+  } catch {
+    return undefined;
+  }
+}
+
+function isForcedUpgrade(type: unknown): boolean {
+  return type === 2 || type === '2';
+}
+
+function isHttpsAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function parseStoredCity(text: string): JsonMap | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface HomeDeps {
+  pushNamed: (name: string, argument?: unknown) => void;
+  restartApp: () => void;
+  pushVideoListPage: (tabIndex: number) => void;
+}
+
+const defaultDeps: HomeDeps = { pushNamed, restartApp, pushVideoListPage };
+
+/** The home tab's state: start-up checks, content loads and what each tap opens. */
+export class _Home {
+  location: LocationClient = locationSdk.createClient();
+  readonly network = connectivity;
+  _connectivitySubscription: (() => void) | undefined;
+  locationSubscription: (() => void) | undefined;
+  readonly refreshController = new RefreshController();
+  loaded = false;
+  _versionData: JsonMap | undefined;
+  picks: Shop[] = [];
+  page = 1;
+  videos: JsonMap[] = [];
+  readonly entries: readonly HomeEntry[] = HOME_ENTRIES;
+  consultants: JsonMap[] | undefined = [];
+
+  private mounted = false;
+  private pickLoad: Promise<boolean> | undefined;
+  private readonly deps: HomeDeps;
+
+  constructor(
+    private readonly app: AppState,
+    deps: Partial<HomeDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable(this, {
+      loaded: observable,
+      picks: observableRef,
+      page: observable,
+      videos: observableRef,
+      consultants: observableRef,
+    });
+  }
+
+  initState(): void {
+    this.mounted = true;
+    this._connectivitySubscription = this.network.subscribe((state) => this._updateConnectionStatus(state));
+    locationSdk.updatePrivacyShow(true, true);
+    locationSdk.updatePrivacyAgree(true);
+    locationSdk.setApiKey(amapSdkKeys());
+    runDetached(this._location(), 'location');
+    runDetached(this._show(), 'home content');
+    runDetached(this._getVersion(), 'version check');
+    runDetached(this._removeChangeCity(), 'city offer flag');
+    runDetached(this.showList(), 'picks');
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this._connectivitySubscription?.();
+    this._connectivitySubscription = undefined;
+    this.locationSubscription?.();
+    this.locationSubscription = undefined;
+    this.location.destroy();
+  }
+
+  // Location and the city offer.
+
+  async _location(): Promise<void> {
+    const flag = await kv.getString('location_flag');
+    if (flag === null) {
+      this._locationTot();
+    } else if (flag === '1') {
+      await this._preLocalton();
+      this._startLocation();
+    }
+  }
+
+  _locationTot(): void {
+    showDialog((close) => (
+      <AlertDialog
+        title="温馨提示"
+        testID="location-consent"
+        actions={[
+          {
+            text: '取消',
+            onPress: () => {
+              runDetached(kv.setString('location_flag', '2'), 'location flag');
+              close();
+            },
+          },
+          {
+            text: '去授权',
+            primary: true,
+            onPress: () => {
+              close();
+              runDetached(this.consentToLocation(), 'location');
+            },
+          },
+        ]}
+      >
+        栎坊需要使用您的模糊位置信息，开启后将为您推荐更精准的服务和信息
+      </AlertDialog>
+    ));
+  }
+
+  private async consentToLocation(): Promise<void> {
+    await kv.setString('location_flag', '1');
+    await this._preLocalton();
+    this._startLocation();
+  }
+
+  async _preLocalton(): Promise<void> {
+    runDetached(AmapLocation.requestPermission(), 'location permission');
+    this.locationSubscription?.();
+    this.locationSubscription = this.location.onLocationChanged((result) =>
+      runDetached(this._onLocationResult(result), 'location result'),
+    );
+  }
+
+  _startLocation(): void {
+    AmapLocation.setLocationOption(this.location);
+    this.location.startLocation();
+  }
+
+  async _onLocationResult(result: LocationResult): Promise<void> {
+    if (!('city' in result)) return;
+    const city = String(result.city);
+    if (result.country === '中国') {
+      await kv.setString('cityNow', city);
+      this.app.userModel.inChina = true;
+    }
+    if ((await kv.getString('isChangeCity')) === null) await this._openModal(city);
+  }
+
+  async _openModal(cityName: string): Promise<void> {
+    if (this.app.configProvider.clicked) return;
+    const answer = await new Api().get('/open/checkOpenCity', { city_name: cityName });
+    if (answer?.code !== '200') return;
+    const stored = await kv.getString('defaultCity');
+    if (stored === null) return;
+    const data = answer.data;
+    if (!isJsonMap(data)) return;
+    const current = parseStoredCity(stored);
+    if (current && String(data.city_id) === String(current.city_id)) return;
+    showDialog((close) => (
+      <AlertDialog
+        title={`您当前所在城市为${cityName}`}
+        testID="city-offer"
+        actions={[
+          {
+            text: '取消',
+            onPress: () => {
+              this._clicked();
+              runDetached(this.storeOfferAnswered(), 'city offer flags');
+              close();
+            },
+          },
+          {
+            text: '确定',
+            primary: true,
+            onPress: () => runDetached(this.changeToCity(data, close), 'change of city'),
+          },
+        ]}
+      >
+        {`检测到你当前城市为${cityName}，是否跳转到该城市？`}
+      </AlertDialog>
+    ));
+  }
+
+  private async storeOfferAnswered(): Promise<void> {
+    await kv.setString('isChangeCity', '1');
+    await kv.setString('isChangeCity2', '1');
+  }
+
+  /** The new city is stored before the tree restarts, so the new tree starts in it. */
+  private async changeToCity(city: JsonMap, close: () => void): Promise<void> {
+    await this.app.cityProvider.changeCity(city);
+    await this.storeOfferAnswered();
+    this.deps.restartApp();
+    this._clicked();
+    close();
+  }
+
+  _clicked(): void {
+    this.app.configProvider.clicked = true;
+  }
+
+  // Version check.
+
+  async _getVersion(): Promise<void> {
+    const version = device.appVersion();
+    const answer = await new Api().post('/open/checkversion', {
+      version,
+      platform: device.os === 'ios' ? 'ios' : 'android',
+    });
+    this._versionData = answer;
+    const data = answer?.data;
+    if (!isJsonMap(data) || data.status !== 2) return;
+    this.showUpdate(data);
+  }
+
+  private showUpdate(data: JsonMap): void {
+    const forced = isForcedUpgrade(data.upgrade_type);
+    const text = data.msg === undefined || data.msg === null ? '' : `更新内容：${String(data.msg)}`;
+    showDialog(
+      (close) => (
+        <AlertDialog
+          title="当前有新的版本"
+          testID="update-dialog"
+          actions={[
+            ...(forced ? [] : [{ text: '取消', onPress: close }]),
+            {
+              text: '立即更新',
+              primary: true,
+              onPress: () => {
+                close();
+                runDetached(this.openUpdate(data.upgrade_url), 'update address');
+              },
+            },
+          ]}
+        >
+          {text}
+        </AlertDialog>
+      ),
+      { refuseBack: true },
+    );
+  }
+
+  private async openUpdate(url: unknown): Promise<void> {
+    if (!isHttpsAddress(url))
+      throw new Error(`Refused to open an update address that is not https: ${String(url)}`);
+    await launchUrl(url);
+  }
+
+  async _removeChangeCity(): Promise<void> {
+    await kv.remove('isChangeCity2');
+  }
+
+  // Network reload.
+
+  _updateConnectionStatus(state: ConnectivityState): void {
+    if (state.type === 'wifi' || state.type === 'cellular' || state.type === 'mobile') {
+      runDetached(this._checkNet(), 'reload on network');
+    }
+  }
+
+  async _checkNet(): Promise<void> {
+    if ((await kv.getString('net')) !== null) return;
+    bus.emit('reset', [1]);
+    runDetached(this.app.cityProvider.init(), 'city load');
+    runDetached(this.app.configProvider.init(), 'configuration load');
+    runDetached(this._show(), 'home content');
+  }
+
+  // Content.
+
+  async _show(): Promise<void> {
+    const api = new Api();
+    if ((await kv.getString('isChangeCity')) !== null) loading.show();
+    const bannerAnswer = await api.get('/open/banner', { city_id: await storedCityId(), site: '3' });
+    const items = nestedList(bannerAnswer, 'datas');
+    if (!items) throw new Error('The banner answer holds no list');
+    const banners = items.map(readBanner).filter((b): b is BannerData => b !== undefined);
+    runInAction(() => _banners.set(banners));
+    if (!this.mounted) return;
+    runInAction(() => (this.loaded = true));
+    await api.get('/open/article', { perPage: 3, page: 1, article_type_id: '1', is_hot: '1' });
+    const cityId = await storedCityId();
+    const consultantAnswer = await api.getNoParams(`/open/goldmedalanalyst?city_id=${pathSegment(cityId)}`);
+    const consultants = nestedList(consultantAnswer, 'datas')?.filter(isJsonMap);
+    runInAction(() => (this.consultants = consultants));
+    const videoAnswer = await api.get('/open/DouyinVideoAudit', {
+      perPage: 2,
+      page: 1,
+      city_id: cityId,
+      big_class_id: '',
+    });
+    const videos = nestedList(videoAnswer, 'data')?.filter(isJsonMap) ?? [];
+    runInAction(() => (this.videos = videos));
+  }
+
+  /** One page of picks; the page advances when the answer arrives, whatever it holds. */
+  async show(): Promise<unknown[]> {
+    const api = new Api();
+    const answer = await api.get('/open/addvertising/', {
+      perPage: 10,
+      page: this.page,
+      addvertising_space_id: 64,
+      city_id: await storedCityId(),
+    });
+    runInAction(() => (this.page += 1));
+    const items = nestedList(answer, 'datas');
+    if (!items) throw new Error('The picks answer holds no list');
+    return items;
+  }
+
+  /** The next page into the grid; false when it came back empty. One load runs at a time. */
+  showList(): Promise<boolean> {
+    this.pickLoad ??= this.loadPicks().finally(() => (this.pickLoad = undefined));
+    return this.pickLoad;
+  }
+
+  private async loadPicks(): Promise<boolean> {
+    const items = await this.show();
+    if (items.length === 0) return false;
+    const converted: Shop[] = [];
+    for (const item of items) {
+      try {
+        converted.push(this.callObj(item));
+      } catch (error) {
+        if (__DEV__) console.log('[picks] unreadable item:', error instanceof Error ? error.message : error);
+      }
+    }
+    runInAction(() => (this.picks = this.picks.length === 0 ? converted : [...this.picks, ...converted]));
+    return true;
+  }
+
+  callObj(item: unknown): Shop {
+    const store = isJsonMap(item) ? item.transfer_store : undefined;
+    if (!isJsonMap(store)) throw new Error('A pick without its listing');
+    const imgs = Array.isArray(store.imgs) && store.imgs.length > 0 ? store.imgs : [PICK_PLACEHOLDER_IMG];
+    return Shop.fromJson({
+      id: store.id,
+      imgs,
+      stage_status: store.stage_status,
+      video: store.video,
+      parent_name: store.parent_name,
+      area_name: store.area_name,
+      subclass_name: store.subclass_name,
+      rent: String(store.rent ?? null),
+      store_info_title: store.store_info_title,
+      store_acreage: store.store_acreage,
+    });
+  }
+
+  /** The footer's load: one at a time, none after an empty page; a failed page can be asked again. */
+  async _onLoading(): Promise<void> {
+    const footer = this.refreshController;
+    if (footer.footerStatus === 'loading' || footer.footerStatus === 'noMore') return;
+    footer.requestLoading();
+    try {
+      if (await this.showList()) footer.loadComplete();
+      else footer.loadNoData();
+    } catch (error) {
+      footer.loadFailed();
+      throw error;
+    }
+  }
+
+  // Taps.
+
+  onEntry(entry: HomeEntry): void {
+    const { pushNamed: open } = this.deps;
+    if (entry.title === '热门商铺') {
+      bus.emit('changeIndex', 1);
+    } else if (entry.title === '发布求租' || entry.title === '发布转让') {
+      if (!this.app.userModel.user) open('/login');
+      else if (entry.title === '发布求租') open('/publishFind');
+      else {
+        this.app.imagesModel.removeAll();
+        open('/publishTransfer');
+      }
+    } else if (VIDEO_ENTRY_TITLES.has(entry.title)) {
+      this.deps.pushVideoListPage(entry.params ?? 0);
+    } else {
+      open(entry.to);
+    }
+  }
+
+  /** A banner opens its listing; one without a listing does nothing. */
+  onBanner(banner: BannerData): void {
+    if (banner.transfer_store_id) this.deps.pushNamed('/shopDetail', banner.transfer_store_id);
+  }
+
+  onVideo(video: JsonMap): void {
+    this.deps.pushNamed('/video', new VideoArguments(String(video.douyin_video_url), video, VIDEO_TITLE));
+  }
+
+  onMoreVideos(): void {
+    this.deps.pushNamed('/videopage');
+  }
+
+  onConsultant(consultant: JsonMap): void {
+    this.deps.pushNamed('/glodMedal', consultant.id);
+  }
+
+  onPick(shop: Shop): void {
+    this.deps.pushNamed('/shopDetail', shop.id);
+    Keyboard.dismiss();
+  }
+
+  onCity(): void {
+    this.deps.pushNamed('/allCity');
+  }
+
+  onUser(): void {
+    this.deps.pushNamed(this.app.userModel.user ? '/personal' : '/login');
+  }
+
+  /** The current city's consultation link, opened outside the app without waiting. */
+  onFloat(): void {
+    const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
+    if (url) runDetached(launchUrl(url), 'consultation link');
+  }
+}
