@@ -27,6 +27,9 @@ export async function run({ page, baseUrl, expect, waitFor, screenshot }) {
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('page-/index').waitFor({ timeout: 6000 });
   const waited = Date.now() - agreedAt;
+  // The home tab asks for the location first; this user declines.
+  await page.getByText('温馨提示', { exact: true }).waitFor();
+  await page.getByText('取消', { exact: true }).click();
   expect(waited >= 2500, `the countdown ran (${waited} ms)`).toBe(true);
   for (const title of ['首页', '查看商铺', '栎坊学堂', '我的']) {
     await page.getByText(title, { exact: true }).last().waitFor();

@@ -120,9 +120,9 @@ describe('the running app', () => {
     expect(currentRouteName()).toBe('/index');
     await act(async () => pushNamed('/shopDetail', 42));
     expect(screen.getByTestId('temporary-argument')).toHaveTextContent('42');
-    await act(async () => pushNamed('/find'));
+    await act(async () => pushNamed('/baiDuMap'));
     const first = screen.getByTestId('temporary-key').props.children as string;
-    await act(async () => pushNamed('/find'));
+    await act(async () => pushNamed('/baiDuMap'));
     const keys = screen
       .getAllByTestId('temporary-key', { includeHiddenElements: true })
       .map((node) => node.props.children as string);

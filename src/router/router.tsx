@@ -3,8 +3,11 @@ import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AllCityPage } from '../pages/allcity/AllCityPage';
+import { FindPage } from '../pages/find/FindPage';
 import { IndexPage } from '../pages/index/IndexPage';
 import { PrivacyPage } from '../pages/privacy/PrivacyPage';
+import { SearchPage } from '../pages/search/SearchPage';
+import { ShopPage } from '../pages/shop/ShopPage';
 import { SplashPage } from '../pages/splash/SplashPage';
 import { TemporaryPage } from '../pages/temporary/TemporaryPage';
 import { GlobalKey } from './globalKey';
@@ -17,6 +20,9 @@ const PAGES: Partial<Record<string, ComponentType<PageProps>>> = {
   '/index': IndexPage,
   '/privacy': PrivacyPage,
   '/allCity': AllCityPage,
+  '/shop': ShopPage,
+  '/find': FindPage,
+  '/search': SearchPage,
 };
 
 export interface RouteEntry extends RouteInfo {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HomePage } from '../home/HomePage';
+import { ShopPage } from '../shop/ShopPage';
 
 import type { GlobalKey } from '../../router/globalKey';
 
@@ -25,7 +26,7 @@ function temporaryTab(routeName: string, title: string): ComponentType<TabPagePr
 /** The five tab pages, in tab order. */
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
   HomePage,
-  temporaryTab('/shop', '查看商铺'),
+  ShopPage,
   temporaryTab('/publish', '发布'),
   temporaryTab('/headlines', '栎坊学堂'),
   temporaryTab('/personal', '我的'),

@@ -1,0 +1,7 @@
+export {
+  MyScrollView,
+  type MyScrollViewProps,
+  _MyScrollViewState,
+  scrollKey2,
+  scrollKey3,
+} from './MyScrollView';

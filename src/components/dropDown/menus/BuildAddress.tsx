@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+
+import { useCityProvider } from '../../../providers/appState';
+import { useSelectArea } from '../../../selection';
+import { type MenuSelect, TwoColumnMenu } from './TwoColumnMenu';
+
+/** The district menu over `CityProvider.areaList`. */
+export const BuildAddress = observer(function BuildAddress({ onSelect }: { onSelect: MenuSelect }) {
+  const city = useCityProvider();
+  const table = city.areaList;
+  return (
+    <TwoColumnMenu
+      table={table.length > 0 ? table : undefined}
+      selection={useSelectArea()}
+      labelKey="area_name"
+      onSelect={onSelect}
+      testID="menu-area"
+    />
+  );
+});

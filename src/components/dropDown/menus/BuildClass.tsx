@@ -1,0 +1,19 @@
+import { observer } from 'mobx-react-lite';
+
+import { useConfigProvider } from '../../../providers/appState';
+import { useSelectClass } from '../../../selection';
+import { type MenuSelect, TwoColumnMenu } from './TwoColumnMenu';
+
+/** The industry menu over `ConfigProvider.storeClassAll`. */
+export const BuildClass = observer(function BuildClass({ onSelect }: { onSelect: MenuSelect }) {
+  const config = useConfigProvider();
+  return (
+    <TwoColumnMenu
+      table={config.storeClassAll}
+      selection={useSelectClass()}
+      labelKey="name"
+      onSelect={onSelect}
+      testID="menu-class"
+    />
+  );
+});

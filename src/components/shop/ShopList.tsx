@@ -1,0 +1,54 @@
+import { useState } from 'react';
+
+import { _$ShopFromJson, type Shop } from '../../models/shop';
+import { PublishTransferArguments } from '../../myObject/publishTransfer';
+import { pushNamed } from '../../router/navigation';
+import { TransferItem } from '../transfer/TransferItem';
+import { OwnListScreen } from './OwnListScreen';
+import { OwnListState } from './ownListState';
+import { ShopEdit } from './ShopEdit';
+
+export interface ShopListProps {
+  /** The list endpoint ("/auth/transferstore", "/auth/mycollect", "/auth/mybrowsetransferstore"). */
+  url: string;
+  title: string;
+}
+
+/** The state of a list of the user's shop transfers. */
+export class _ShopListState extends OwnListState<Shop> {
+  constructor(url: string) {
+    super({
+      url,
+      perPage: 15,
+      fromJson: _$ShopFromJson,
+      deletePath: '/auth/transferstore/',
+      reloadEvent: 'shopEditOver',
+    });
+  }
+
+  /** "编辑": the transfer form for this listing. */
+  to(id: string): void {
+    pushNamed('/publishTransfer', new PublishTransferArguments(id, ''));
+  }
+}
+
+/** A screen of the user's shop transfers, with edit mode, deletion and "刷新". */
+export function ShopList({ url, title }: ShopListProps) {
+  const [state] = useState(() => new _ShopListState(url));
+  const remove = (index: number, id: string) => state.remove(index, id);
+  const to = (id: string) => state.to(id);
+  return (
+    <OwnListScreen<Shop>
+      state={state}
+      title={title}
+      dividerColor="#ffffff"
+      onPublish={() => pushNamed('/publishTransfer', new PublishTransferArguments('', ''))}
+      renderRow={(shop, index, version) => (
+        <>
+          <TransferItem key={`row-${version}`} shop={shop} canRefresh />
+          {state.isEdit ? <ShopEdit remove={remove} to={to} index={index} id={shop.id ?? ''} /> : null}
+        </>
+      )}
+    />
+  );
+}

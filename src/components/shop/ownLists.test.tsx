@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { bus } from '../../event/event';
+import { dialogState } from '../../platform/dialog';
+import { DialogHost } from '../../platform/dialog/DialogHost';
+import { overlayState } from '../../platform/overlay';
+import { type Reply, fakeHttp, flush, type SeenRequest } from '../../test/fakeHttp';
+import { FindList } from '../find/FindList';
+import { ShopList } from './ShopList';
+
+jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');
+
+const listing = (i: number) => ({ id: `s${i}`, store_info_title: `店铺${i}`, status: '1', imgs: [] });
+const page = (items: unknown[]) => ({ body: { datas: { data: items } } });
+const lists = () => fakeHttp.requests.filter((r) => r.method === 'GET').map((r) => r.path);
+
+async function settle() {
+  await act(async () => {
+    await flush();
+  });
+}
+
+beforeEach(() => {
+  fakeHttp.install();
+  dialogState.resetForTests();
+  navigation.pushNamed.mockClear();
+});
+
+test('a first page is followed by page 2 while the sentinel is in view; the empty page ends the list', async () => {
+  fakeHttp.on('GET', '/auth/transferstore', page([listing(1), listing(2), listing(3)]), 1);
+  fakeHttp.on('GET', '/auth/transferstore', page([]));
+  render(<ShopList url="/auth/transferstore" title="我的转店" />);
+  await settle();
+  expect(lists()).toEqual(['/auth/transferstore?perPage=15&page=1', '/auth/transferstore?perPage=15&page=2']);
+  expect([screen.getByText('我的转店'), screen.getByText('没有更多了')]).toHaveLength(2);
+});
+
+test('no items: only "去发布", which opens a new transfer form', async () => {
+  fakeHttp.on('GET', '/auth/transferstore', page([]));
+  render(<ShopList url="/auth/transferstore" title="我的转店" />);
+  await settle();
+  fireEvent.press(screen.getByText('去发布'));
+  expect(navigation.pushNamed.mock.calls[0][0]).toBe('/publishTransfer');
+  expect({ ...navigation.pushNamed.mock.calls[0][1] }).toEqual({ id: '', linkCode: '' });
+});
+
+test('edit mode: "管理" shows the bars, "删除" asks first, a refusal keeps the row, success removes it', async () => {
+  fakeHttp.on('GET', '/auth/transferstore', page([listing(1), listing(2)]), 1);
+  fakeHttp.on('GET', '/auth/transferstore', page([]));
+  fakeHttp.on('DELETE', '/auth/transferstore/s1', { body: { code: 403, msg: '审核中不能删除' } }, 1);
+  fakeHttp.on('DELETE', '/auth/transferstore/s1', { body: { code: 200, msg: '删除成功' } });
+  const view = render(
+    <>
+      <ShopList url="/auth/transferstore" title="我的转店" />
+      <DialogHost />
+    </>,
+  );
+  await settle();
+  expect(view.queryByText('编辑')).toBeNull();
+  fireEvent.press(screen.getByText('管理'));
+  expect(screen.getAllByText('编辑')).toHaveLength(2);
+  fireEvent.press(screen.getAllByText('编辑')[1]);
+  expect({ ...navigation.pushNamed.mock.calls[0][1] }).toEqual({ id: 's2', linkCode: '' });
+
+  const confirmDelete = async () => {
+    fireEvent.press(view.getAllByText('删除')[0]);
+    expect(view.getByText('您确定要删除信息吗？')).toBeTruthy();
+    fireEvent.press(view.getByText('确定'));
+    await settle();
+  };
+  await confirmDelete();
+  expect(view.getByText('店铺1')).toBeTruthy();
+  await confirmDelete();
+  expect(view.queryByText('店铺1')).toBeNull();
+  expect(overlayState.toastHistory).toEqual(['审核中不能删除', '删除成功']);
+  expect(dialogState.dialogs).toHaveLength(0);
+  fireEvent.press(view.getByText('完成'));
+  expect(view.queryByText('编辑')).toBeNull();
+});
+
+test('a failed page is asked for again; an answer after a reset is dropped; "shopEditOver" reloads from page 1', async () => {
+  let release: (() => void) | undefined;
+  const answers: ((request: SeenRequest) => Reply)[] = [
+    () => ({ status: 500, body: {} }),
+    () => () => new Promise<Reply>((resolve) => (release = () => resolve(page([listing(9)])))),
+    () => page([listing(1)]),
+  ];
+  fakeHttp.on('GET', '/auth/transferstore', (request) => (answers.shift() ?? (() => page([])))(request));
+  render(<ShopList url="/auth/transferstore" title="我的转店" />);
+  await settle();
+  fireEvent.press(screen.getByText('管理')); // a rebuild: the failed page 1 is asked for again
+  await settle();
+  await act(async () => bus.emit('shopEditOver')); // reset while page 1 is on its way
+  await settle();
+  await act(async () => {
+    release?.();
+    await flush();
+  });
+  expect(screen.queryByText('店铺9')).toBeNull();
+  expect(screen.getByText('店铺1')).toBeTruthy();
+  expect(lists().map((p) => p.split('page=')[1])).toEqual(['1', '1', '1', '2']);
+});
+
+test('FindList pages by 20, shows the own status and reloads on "findEditOver"', async () => {
+  fakeHttp.on('GET', '/auth/storeforrent', page([{ id: 'f1', store_info_title: '求租A', status: '-1' }]), 1);
+  fakeHttp.on('GET', '/auth/storeforrent', page([]));
+  fakeHttp.on('DELETE', '/auth/storeforrent/f1', { body: { code: 200 } });
+  render(<FindList url="/auth/storeforrent" title="我的找店" />);
+  await settle();
+  expect(screen.getByText('已驳回')).toBeTruthy();
+  await act(async () => bus.emit('findEditOver'));
+  await settle();
+  expect(lists()).toEqual([
+    '/auth/storeforrent?perPage=20&page=1',
+    '/auth/storeforrent?perPage=20&page=2',
+    '/auth/storeforrent?perPage=20&page=1',
+  ]);
+  expect(screen.getByText('去发布')).toBeTruthy();
+});

@@ -1,0 +1,93 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_RED } from '../../common/colors';
+import { runDetached } from '../../common/detached';
+import { sp, w } from '../../common/screen';
+import { Api, pathSegment } from '../../http/api';
+import { type Shop, isMaskedShop } from '../../models/shop';
+import { toast } from '../../platform/overlay';
+import { pushNamed } from '../../router/navigation';
+import { ShopPicture, SubclassChip, rowFirstLine, rowRent, rowStyles } from '../shop/shopRow';
+import { localDateTime } from './orderTime';
+import { statusText } from './statusText';
+
+export interface TransferItemProps {
+  shop: Shop;
+  /** Set when the row is made; a successful "刷新" clears it. */
+  canRefresh: boolean;
+}
+
+/** "刷新": moves the listing's order time to now, once per row. */
+export async function refreshListing(shop: Shop, flag: { canRefresh: boolean }): Promise<void> {
+  if (!flag.canRefresh) {
+    toast('已经刷新过了哦～');
+    return;
+  }
+  const answer = await new Api().put(`/auth/transferstore/${pathSegment(shop.id)}`, {
+    order_time: localDateTime(new Date()),
+  });
+  if (!answer) return;
+  // A refusal carries an error code; it must not read as success.
+  if (typeof answer.code === 'number' && answer.code !== 200) {
+    if (typeof answer.msg === 'string') toast(answer.msg);
+    return;
+  }
+  toast('刷新成功');
+  flag.canRefresh = false;
+}
+
+/** One of the user's own listings, with its review status and, while on offer, "刷新". */
+export function TransferItem({ shop, canRefresh }: TransferItemProps) {
+  const flag = useRef({ canRefresh });
+  const status = statusText(shop.status);
+  return (
+    <Pressable
+      style={rowStyles.row}
+      onPress={() => pushNamed('/shopDetail', shop.id)}
+      accessibilityRole="button"
+      testID={`transfer-item-${shop.id ?? ''}`}
+    >
+      <ShopPicture shop={shop} />
+      <View style={rowStyles.text}>
+        <View style={styles.line1}>
+          <Text style={[rowStyles.line1, styles.flex]} numberOfLines={isMaskedShop(shop) ? 2 : 1}>
+            {rowFirstLine(shop)}
+          </Text>
+          {status ? <Text style={styles.status}>{status}</Text> : null}
+        </View>
+        <View style={rowStyles.line2}>
+          <Text style={rowStyles.title} numberOfLines={1}>
+            {shop.store_info_title}
+          </Text>
+          <Text style={rowStyles.rent}>{rowRent(shop)}</Text>
+        </View>
+        <View style={rowStyles.line3}>
+          <SubclassChip text={shop.subclass_name} />
+          {shop.status === '1' ? (
+            <Pressable
+              style={styles.refresh}
+              onPress={() => runDetached(refreshListing(shop, flag.current), 'refresh listing')}
+              accessibilityRole="button"
+            >
+              <Text style={styles.refreshText}>刷新</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line1: { flexDirection: 'row', alignItems: 'flex-start' },
+  flex: { flex: 1 },
+  status: { marginLeft: w(6), color: BRAND_RED, fontSize: sp(13) },
+  refresh: {
+    backgroundColor: BRAND_RED,
+    borderRadius: w(3),
+    paddingHorizontal: w(10),
+    paddingVertical: w(3),
+  },
+  refreshText: { color: '#ffffff', fontSize: sp(12) },
+});

@@ -1,0 +1,98 @@
+import { runDetached } from '../../common/detached';
+import { bus } from '../../event/event';
+import { Api } from '../../http/api';
+import { kv } from '../../platform/kv';
+
+export const HISTORY_KEY = 'historicalSearch';
+
+export interface SearchDeps {
+  /** Stores the chosen keyword (`ConfigProvider.add`). */
+  add: (keyword: string) => void;
+  /** Closes the page. */
+  close: () => void;
+}
+
+/** The keyword texts of a suggestion answer's `datas`; anything else counts as none. */
+export function keywordsOf(datas: unknown): string[] {
+  if (!Array.isArray(datas)) return [];
+  return datas.flatMap((entry) =>
+    typeof entry === 'string' ? [entry] : typeof entry === 'number' ? [String(entry)] : [],
+  );
+}
+
+function decodeHistory(text: string | null): string[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The search page's state: the history, the two suggestion lists, and choosing a keyword. */
+export class _Search {
+  history: string[] = [];
+  guessList: string[] = [];
+  hotList: string[] = [];
+  /** Whether the stored history has been read (by the load, a submit or a clearing). */
+  private historyRead = false;
+  private onRebuild: () => void = () => undefined;
+
+  constructor(private readonly deps: SearchDeps) {}
+
+  setRebuild(rebuild: () => void): void {
+    this.onRebuild = rebuild;
+  }
+
+  private rebuild(): void {
+    this.onRebuild();
+  }
+
+  /** The suggestions, then the stored history; a failed request ends the load there. */
+  async _init(): Promise<void> {
+    const api = new Api();
+    const guess = await api.getNoParams('/open/GuessYourFind');
+    const hot = await api.getNoParams('/open/HotSearch');
+    this.guessList = keywordsOf(guess?.datas);
+    this.hotList = keywordsOf(hot?.datas);
+    this.rebuild();
+    const stored = await kv.getString(HISTORY_KEY);
+    if (this.historyRead) return;
+    this.historyRead = true;
+    this.history = decodeHistory(stored);
+    this.rebuild();
+  }
+
+  /** A typed keyword goes in front of the history, unchanged, and is chosen. */
+  async submit(text: string): Promise<void> {
+    if (!this.historyRead) {
+      // Submitted before the load read the store: keep the stored entries behind the new one.
+      const stored = decodeHistory(await kv.getString(HISTORY_KEY));
+      if (!this.historyRead) {
+        this.historyRead = true;
+        this.history = [...this.history, ...stored];
+      }
+    }
+    this.history = [text, ...this.history];
+    this.rebuild();
+    runDetached(kv.setString(HISTORY_KEY, JSON.stringify(this.history)), 'store search history');
+    this.choose(text);
+  }
+
+  /** Hands the keyword to the configuration, reloads the lists, shows the shop tab and closes. */
+  choose(keyword: string): void {
+    this.deps.add(keyword);
+    bus.emit('search', 1);
+    bus.emit('changeIndex', 1);
+    this.deps.close();
+  }
+
+  /** "删除" in the clearing dialog. */
+  clearHistory(): void {
+    runDetached(kv.remove(HISTORY_KEY), 'clear search history');
+    this.historyRead = true;
+    this.history = [];
+    this.rebuild();
+  }
+}
