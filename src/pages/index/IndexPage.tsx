@@ -82,6 +82,7 @@ const HIDDEN: ViewStyle =
 
 export const IndexPage = observer(function IndexPage(_props: PageProps) {
   const appState = useAppState();
+  // The shell starts its outside services as it is made, before its tab pages start their own work.
   const [state] = useState(() => {
     const shell = new _IndexPageState(ITEMS, shellContext);
     shell.initState();
