@@ -22,4 +22,6 @@ module.exports = {
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sample-service/'],
+  // A cold run (CI) transforms everything first; component tests then need more than the default 5 s.
+  testTimeout: 30000,
 };
