@@ -65,11 +65,16 @@ export function picturePng(key, w, h) {
       raw[o++] = c[2];
     }
   }
+  return encodePng(w, h, raw, 2);
+}
+
+/** A PNG file of w × h pixels from filtered scanlines (`raw`): colour type 2 is RGB, 6 is RGBA. */
+export function encodePng(w, h, raw, colorType) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
+  ihdr[9] = colorType;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
