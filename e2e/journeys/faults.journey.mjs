@@ -1,0 +1,42 @@
+// A service that answers badly: the app keeps running, tells the user, and recovers where it can.
+
+export const name = 'faults';
+
+export async function run({ page, service, baseUrl, expect, waitFor, screenshot }) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('MASK_flag', '1');
+    window.localStorage.setItem('location_flag', '2');
+  });
+  await service.fault({ path: '/api/open/formartClass', kind: 'notjson' });
+  await service.fault({ path: '/api/open/opencity', kind: '500' });
+  await service.fault({ path: '/api/open/formartAddress', kind: 'null' });
+  await service.fault({ path: '/api/open/goldmedalanalyst', kind: 'missing' });
+  await service.fault({ path: '/api/open/DouyinVideoAudit', kind: 'list' });
+  await service.fault({ path: '/api/open/transferstore', kind: '500', times: 1 });
+
+  await page.goto(baseUrl);
+  await page.getByTestId('page-/index').waitFor({ timeout: 15000 });
+  // A failed request is told once, in the middle of the screen.
+  await page.getByTestId('toast').getByText('网络异常', { exact: true }).waitFor();
+  // The banners still arrive, so the home tab leaves its skeleton.
+  await waitFor(async () => (await page.getByTestId('home-city').count()) > 0, { timeout: 10000 });
+  await screenshot('home');
+
+  // The city picker waits for the open cities, which failed: a spinner, no crash.
+  await page.getByTestId('home-city').click();
+  await page.getByTestId('page-/allCity').waitFor();
+  expect(await page.getByText('开通城市', { exact: true }).count(), 'cities shown').toBe(0);
+  await page.getByLabel('返回').click();
+
+  // The shop tab's first page failed; the list asks for it again and fills.
+  await page.getByTestId('tab-1').click();
+  await waitFor(async () => (await page.locator('[data-testid^="shop-item-"]').count()) > 0, {
+    timeout: 10000,
+    message: 'the shop list recovered',
+  });
+  const pages = (await service.requests({ method: 'GET', path: '/api/open/transferstore' })).map(
+    (r) => `${/(?:^|&)page=(\d+)/.exec(r.query)?.[1]}:${r.status}`,
+  );
+  expect(pages.slice(0, 2), 'the failed page asked again').toEqual(['1:500', '1:200']);
+  await screenshot('shop');
+}
