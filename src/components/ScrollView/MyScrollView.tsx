@@ -5,9 +5,9 @@ import { GREY_TEXT } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
-import { bus } from '../../event/event';
 import { GlobalKey } from '../../router/globalKey';
 import { holdInKey } from './holdInKey';
+import { ShownState } from './shownState';
 
 /** The id of the last row, which loads the next page when it is built. */
 export const SENTINEL_ROW_ID = '-1';
@@ -31,7 +31,7 @@ function isSentinel(item: unknown): boolean {
  * time; an answer that arrives after a reset is dropped, and a failed page is asked for again at
  * the next build of the sentinel row.
  */
-export class _MyScrollViewState<T> {
+export class _MyScrollViewState<T> extends ShownState {
   readonly fromJson: (json: JsonMap) => T;
   readonly itemBuilder: (item: T) => ReactNode;
   readonly loader: (page: number) => Promise<unknown>;
@@ -41,11 +41,9 @@ export class _MyScrollViewState<T> {
   /** Bumped at every reset, so answers to an earlier list are recognised. */
   private generation = 0;
   private loading = false;
-  private mounted = false;
-  private listening = false;
-  private onRebuild: (() => void) | undefined;
 
   constructor(props: Pick<MyScrollViewProps<T>, 'fromJson' | 'itemBuilder' | 'loader'>) {
+    super();
     this.fromJson = props.fromJson;
     this.itemBuilder = props.itemBuilder;
     this.loader = props.loader;
@@ -58,34 +56,12 @@ export class _MyScrollViewState<T> {
 
   /** Called once when the list is first shown; the "search" listener stays on the bus for good. */
   initState(): void {
-    if (this.listening) return;
-    this.listening = true;
-    bus.on('search', () => {
-      if (this.mounted) this.refresh();
-    });
-  }
-
-  attach(onRebuild: () => void): void {
-    this.mounted = true;
-    this.onRebuild = onRebuild;
-  }
-
-  detach(): void {
-    this.mounted = false;
-    this.onRebuild = undefined;
-  }
-
-  get isMounted(): boolean {
-    return this.mounted;
+    this.listenWhileShown('search', () => this.refresh());
   }
 
   /** Whether a page is being loaded. */
   get isLoading(): boolean {
     return this.loading;
-  }
-
-  private rebuild(): void {
-    this.onRebuild?.();
   }
 
   private reset(): void {

@@ -1,6 +1,6 @@
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
-import { bus } from '../../event/event';
+import { ShownState } from '../ScrollView/shownState';
 import { Api, pathSegment } from '../../http/api';
 import { loading, toast } from '../../platform/overlay';
 
@@ -26,7 +26,7 @@ function idOf(item: unknown): unknown {
  * One page loads at a time; answers that arrive after a reset or after the screen closed are
  * dropped; a failed page is asked for again at the next build of the sentinel row.
  */
-export class OwnListState<T> {
+export class OwnListState<T> extends ShownState {
   readonly url: string;
   isEdit = false;
   items: T[];
@@ -34,11 +34,9 @@ export class OwnListState<T> {
   noMore = false;
   private generation = 0;
   private loading = false;
-  private mounted = false;
-  private listening = false;
-  private onRebuild: (() => void) | undefined;
 
   constructor(private readonly options: OwnListOptions<T>) {
+    super();
     this.url = options.url;
     this.items = [this.sentinel()];
   }
@@ -53,29 +51,11 @@ export class OwnListState<T> {
 
   /** From set-up on, the reload event is heard for good; it acts only while the screen is shown. */
   initState(): void {
-    if (this.listening) return;
-    this.listening = true;
-    bus.on(this.options.reloadEvent, () => {
-      if (this.mounted) this._refresh();
-    });
-  }
-
-  attach(onRebuild: () => void): void {
-    this.mounted = true;
-    this.onRebuild = onRebuild;
-  }
-
-  detach(): void {
-    this.mounted = false;
-    this.onRebuild = undefined;
+    this.listenWhileShown(this.options.reloadEvent, () => this._refresh());
   }
 
   get isLoading(): boolean {
     return this.loading;
-  }
-
-  rebuild(): void {
-    if (this.mounted) this.onRebuild?.();
   }
 
   toggleEdit(): void {
