@@ -1,5 +1,7 @@
 // The rent-request list from the home grid, filtered by district, floor area and the drawer's rent.
 
+import { startPastSplash } from '../lib/app.mjs';
+
 export const name = 'browse-find';
 export const timeout = 90000;
 
@@ -9,15 +11,7 @@ const onPage = (id) => `${byId('page-/find')} ${byId(id)}`;
 const FIND_LIST = '/api/open/storeforrent';
 
 export async function run({ page, baseUrl, service, expect, waitFor, screenshot }) {
-  await page.addInitScript(() => {
-    localStorage.setItem('MASK_flag', '1');
-    localStorage.setItem('isChangeCity2', '1');
-    // the home tab's location offer stays away
-    localStorage.setItem('location_flag', '2');
-    localStorage.setItem('isChangeCity', '1');
-  });
-  await page.goto(baseUrl);
-  await page.waitForSelector(byId('page-/index'), { timeout: 20000 });
+  await startPastSplash({ page, baseUrl });
   await page.click(byId('home-entry-4'), { timeout: 15000 });
   await page.waitForSelector(byId('page-/find'));
   const first = await service.waitForRequest({ method: 'GET', path: FIND_LIST });

@@ -1,5 +1,7 @@
 // The shop tab: pick a district and a trade, then a rent range in the end drawer; the list follows.
 
+import { startPastSplash } from '../lib/app.mjs';
+
 export const name = 'browse-shop';
 export const timeout = 90000;
 
@@ -8,15 +10,7 @@ const SHOP_LIST = '/api/open/transferstore';
 
 /** Starts past the splash (consent given before) and opens the shop tab. */
 export async function openShopTab({ page, baseUrl }) {
-  await page.addInitScript(() => {
-    localStorage.setItem('MASK_flag', '1');
-    localStorage.setItem('isChangeCity2', '1');
-    // the home tab's location offer stays away
-    localStorage.setItem('location_flag', '2');
-    localStorage.setItem('isChangeCity', '1');
-  });
-  await page.goto(baseUrl);
-  await page.waitForSelector(byId('page-/index'), { timeout: 20000 });
+  await startPastSplash({ page, baseUrl });
   await page.click(byId('tab-1'));
 }
 

@@ -1,12 +1,10 @@
 // A service that answers badly: the app keeps running, tells the user, and recovers where it can.
 
+import { startPastSplash } from '../lib/app.mjs';
+
 export const name = 'faults';
 
 export async function run({ page, service, baseUrl, expect, waitFor, screenshot }) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('MASK_flag', '1');
-    window.localStorage.setItem('location_flag', '2');
-  });
   await service.fault({ path: '/api/open/formartClass', kind: 'notjson' });
   await service.fault({ path: '/api/open/opencity', kind: '500' });
   await service.fault({ path: '/api/open/formartAddress', kind: 'null' });
@@ -14,8 +12,7 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   await service.fault({ path: '/api/open/DouyinVideoAudit', kind: 'list' });
   await service.fault({ path: '/api/open/transferstore', kind: '500', times: 1 });
 
-  await page.goto(baseUrl);
-  await page.getByTestId('page-/index').waitFor({ timeout: 15000 });
+  await startPastSplash({ page, baseUrl });
   // A failed request is told once, in the middle of the screen.
   await page.getByTestId('toast').getByText('网络异常', { exact: true }).waitFor();
   // The banners still arrive, so the home tab leaves its skeleton.
