@@ -50,3 +50,27 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/notifica
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/mapSdk', () => require('./src/platform/mapSdk/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
+
+// expo-video: its player is a native shared object that jest-expo's auto-mock leaves undefined.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn() };
+  return {
+    VideoView: (props: object) => createElement(View, props),
+    useVideoPlayer: () => player,
+    createVideoPlayer: () => player,
+  };
+});
+
+// Platform fakes of the detail pages.
+
+// Platform fakes of the consultant pages.
+
+// Platform fakes of the map pages.
+
+// Platform fakes of publishing.
+
+// Platform fakes of the personal centre.
+
+// Platform fakes of the academy and videos.

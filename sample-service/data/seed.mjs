@@ -2,6 +2,7 @@
 
 import { makeRandom, hashText } from '../lib/prng.mjs';
 import { CITIES, areaTree, cityRecord } from './cities.mjs';
+import { EXTENSIONS } from './extensions.mjs';
 import { storeClassTree } from './classes.mjs';
 import {
   ACREAGE_SCOPES,
@@ -378,7 +379,7 @@ export function createDataSet() {
     unread_recommend: unread,
     created_at: seedTime(60 * 24 * 90),
   }));
-  return {
+  const data = {
     classes,
     tables: {
       acreageScopes: publicScopes(ACREAGE_SCOPES),
@@ -398,5 +399,10 @@ export function createDataSet() {
     banners,
     users,
     nextUserId: FIRST_NEW_USER_ID,
+    // Per account (by user id): the shop ids it has visited and collected, newest first, no repeats.
+    browsedByUser: {},
+    collectedByUser: {},
   };
+  for (const extend of EXTENSIONS) extend(data);
+  return data;
 }

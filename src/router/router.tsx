@@ -11,11 +11,21 @@ import { ShopPage } from '../pages/shop/ShopPage';
 import { SplashPage } from '../pages/splash/SplashPage';
 import { TemporaryPage } from '../pages/temporary/TemporaryPage';
 import { GlobalKey } from './globalKey';
+import * as academy from './pages/academy';
+import * as account from './pages/account';
+import * as consultant from './pages/consultant';
+import * as detail from './pages/detail';
+import * as map from './pages/map';
+import * as personal from './pages/personal';
+import * as publish from './pages/publish';
+import type { PageTable } from './pages/table';
 import type { PageProps } from './pageProps';
 import { DIRECT_PAGES, INITIAL_ROUTE, ROUTES, type RouteInfo } from './routes';
 
 /** The pages built so far; every other route opens a temporary page that names it. */
-const PAGES: Partial<Record<string, ComponentType<PageProps>>> = {
+const AREAS = [account, detail, consultant, map, publish, personal, academy];
+
+const PAGES: PageTable = {
   '/splash': SplashPage,
   '/index': IndexPage,
   '/privacy': PrivacyPage,
@@ -23,7 +33,10 @@ const PAGES: Partial<Record<string, ComponentType<PageProps>>> = {
   '/shop': ShopPage,
   '/find': FindPage,
   '/search': SearchPage,
+  ...Object.assign({}, ...AREAS.map((area) => area.pages)),
 };
+
+const DIRECT: PageTable = Object.assign({}, ...AREAS.map((area) => area.directPages));
 
 export interface RouteEntry extends RouteInfo {
   Page: ComponentType<PageProps>;
@@ -48,7 +61,10 @@ function RouteScreen({ entry }: { entry: RouteEntry }) {
   );
 }
 
-const DIRECT_ENTRIES: RouteEntry[] = DIRECT_PAGES.map((info) => ({ ...info, Page: TemporaryPage }));
+const DIRECT_ENTRIES: RouteEntry[] = DIRECT_PAGES.map((info) => ({
+  ...info,
+  Page: DIRECT[info.name] ?? TemporaryPage,
+}));
 
 export function AppNavigator() {
   const [entries] = useState(() => [...Routers.init(), ...DIRECT_ENTRIES]);

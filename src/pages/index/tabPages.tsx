@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HomePage } from '../home/HomePage';
 import { ShopPage } from '../shop/ShopPage';
 
-import type { GlobalKey } from '../../router/globalKey';
+import { tabPage as academyTab } from '../../router/pages/academy';
+import { tabPage as personalTab } from '../../router/pages/personal';
+import { tabPage as publishTab } from '../../router/pages/publish';
+import type { TabPageProps } from './tabPageProps';
 
-export interface TabPageProps {
-  /** The shop tab's new global key. */
-  globalKey?: GlobalKey<unknown>;
-}
+export type { TabPageProps } from './tabPageProps';
 
 /** Stands in for a tab page that is not built yet. */
 function temporaryTab(routeName: string, title: string): ComponentType<TabPageProps> {
@@ -27,9 +27,9 @@ function temporaryTab(routeName: string, title: string): ComponentType<TabPagePr
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
   HomePage,
   ShopPage,
-  temporaryTab('/publish', '发布'),
-  temporaryTab('/headlines', '栎坊学堂'),
-  temporaryTab('/personal', '我的'),
+  publishTab ?? temporaryTab('/publish', '发布'),
+  academyTab ?? temporaryTab('/headlines', '栎坊学堂'),
+  personalTab ?? temporaryTab('/personal', '我的'),
 ];
 
 const styles = StyleSheet.create({

@@ -1,0 +1,3 @@
+// (endpoints of this area are added here)
+
+export function register(_router) {}

@@ -1,0 +1,6 @@
+import type { GlobalKey } from '../../router/globalKey';
+
+export interface TabPageProps {
+  /** The shop tab's new global key. */
+  globalKey?: GlobalKey<unknown>;
+}

@@ -1,0 +1,7 @@
+import type { PageTable } from './table';
+
+/** The routes of this area that have their real page. */
+export const pages: PageTable = {};
+
+/** Pages of this area pushed directly, outside the route table. */
+export const directPages: PageTable = {};
