@@ -23,6 +23,7 @@ import { assetPicture } from './lib/png.mjs';
 import { ServiceState } from './lib/state.mjs';
 import { findWebFile, readWebFile } from './lib/static.mjs';
 import { buildRouter } from './routes/index.mjs';
+import { storageUpload, storedUpload } from './routes/publish.mjs';
 
 export const DEFAULT_PORT = 8787;
 const IMAGE_PATH = /\.(jpe?g|png|gif|webp|bmp)$/i;
@@ -164,11 +165,26 @@ export async function startSampleService({
   }
 
   async function handleOther(req, res, url) {
+    // The upload host: a storage upload is a multipart POST to its root.
+    if (req.method === 'POST' && url.pathname === '/') {
+      const raw = await readBody(req);
+      const answer = storageUpload(state, req.headers['content-type'], raw);
+      log(`POST / (storage upload) → ${answer.status}`);
+      send(res, answer, corsHeaders(req.headers.origin));
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(res, json({ code: 404, msg: 'Not Found' }, 404));
       return;
     }
     const path = url.pathname;
+    const uploaded = storedUpload(state, path);
+    if (uploaded) {
+      send(res, req.method === 'HEAD' ? new Answer(200, '', uploaded.type) : uploaded, {
+        'access-control-allow-origin': '*',
+      });
+      return;
+    }
     const file = webDir && (await findWebFile(webDir, path));
     if (file) {
       const { body, type } = await readWebFile(file);

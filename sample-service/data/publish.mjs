@@ -1,3 +1,12 @@
-// (this area's additions to the seeded data set)
+// Publishing: the stored uploads and the upload tokens that "/qiniutoken" issues, and the ids of
+// newly published listings and rent requests.
 
-export function extend(_data) {}
+export function extend(data) {
+  // storage key → { bytes, type }
+  data.uploads = new Map();
+  data.uploadTokens = new Set();
+  // what each upload sent: part names in order, file name and type
+  data.uploadLog = [];
+  data.nextPublishedShopId = 9000001;
+  data.nextPublishedFindId = 9000001;
+}

@@ -2,6 +2,7 @@
 // search page's suggestions, and a user's own listings and rent requests (paging, refresh, delete).
 
 import { ok, refuse } from '../lib/http.mjs';
+import { updateTransferStore } from './publish.mjs';
 
 const GUESS_WORDS = ['火锅', '奶茶', '便利店', '美甲', '健身房', '快餐', '烧烤', '药店'];
 const HOT_WORDS = [
@@ -127,6 +128,9 @@ function removeFrom(byCity, id, user) {
   return false;
 }
 
+const isRefresh = (body) =>
+  !!body && typeof body === 'object' && Object.keys(body).length === 1 && 'order_time' in body;
+
 export function register(router) {
   router
     .get('/open/transferstore', ({ data, query }) =>
@@ -147,7 +151,10 @@ export function register(router) {
         15,
       ),
     )
-    .put('/auth/transferstore/:id', ({ data, user, params, body }) => {
+    .put('/auth/transferstore/:id', (context) => {
+      const { data, user, params, body } = context;
+      // A refresh sends only `order_time`; a whole listing is an edit or a claim.
+      if (!isRefresh(body)) return updateTransferStore(context);
       const shop = ownShop(data, user, params.id);
       if (!shop) return refuse(404, '店铺不存在');
       const time = body && typeof body === 'object' ? body.order_time : undefined;
