@@ -70,6 +70,16 @@ jest.mock('expo-video', () => {
 // Platform fakes of the map pages.
 
 // Platform fakes of publishing.
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
+jest.mock('./src/platform/upload', () => require('./src/platform/upload/fake'));
+jest.mock('./src/platform/suggestionSearch', () => require('./src/platform/suggestionSearch/fake'));
+jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/fake'));
+beforeEach(() => {
+  require('./src/platform/imagePicker/fake').imagePickerFake.reset();
+  require('./src/platform/upload/fake').uploadFake.reset();
+  require('./src/platform/suggestionSearch/fake').suggestionSearchFake.reset();
+  require('./src/platform/keyboard/fake').keyboardFake.reset();
+});
 
 // Platform fakes of the personal centre.
 

@@ -132,4 +132,54 @@ writeFileSync(
     );
   }),
 );
+// Publishing: the chooser's entries and row arrow, the photo area's camera and the white close mark.
+writeFileSync(
+  'assets/images/tranfer.png',
+  png(S, S, (x, y) =>
+    any(
+      rect(12, 14, 36, 18),
+      minus(rect(14, 18, 34, 36), rect(21, 26, 27, 36)),
+      line(16, 10, 32, 10, 3),
+    )(x, y)
+      ? [255, 255, 255]
+      : circle(24, 24, 23)(x, y)
+        ? RED
+        : null,
+  ),
+);
+writeFileSync(
+  'assets/images/find.png',
+  png(S, S, (x, y) =>
+    any(ring(21, 21, 10, 3), line(28, 28, 36, 36, 4))(x, y)
+      ? [255, 255, 255]
+      : circle(24, 24, 23)(x, y)
+        ? [240, 140, 30]
+        : null,
+  ),
+);
+writeFileSync(
+  'assets/images/right.png',
+  png(S, S, fill(any(line(18, 10, 32, 24, 4), line(32, 24, 18, 38, 4)), [170, 170, 170])),
+);
+writeFileSync(
+  'assets/images/add_photo.png',
+  png(
+    S,
+    S,
+    fill(
+      any(
+        minus(rect(4, 14, 38, 40), rect(7, 17, 35, 37)),
+        rect(12, 9, 22, 14),
+        ring(21, 27, 7, 3),
+        rect(38, 4, 41, 16),
+        rect(34, 8, 45, 11),
+      ),
+      RED,
+    ),
+  ),
+);
+writeFileSync(
+  'assets/images/close_white.png',
+  png(S, S, fill(any(line(14, 14, 34, 34, 4), line(34, 14, 14, 34, 4)), [255, 255, 255])),
+);
 console.log('drawn');

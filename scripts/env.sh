@@ -24,3 +24,6 @@ export LIFANG_AMAP_IOS_KEY="${LIFANG_AMAP_IOS_KEY:-sampleAmapIosKey0000000000000
 export LIFANG_AMAP_REST_HOST="${LIFANG_AMAP_REST_HOST:-$origin/api}"
 export LIFANG_AMAP_REST_KEY="${LIFANG_AMAP_REST_KEY:-sampleRestKey0000000000000000000}"
 export LIFANG_WATERMARK_IMAGE_URL="${LIFANG_WATERMARK_IMAGE_URL:-$origin/watermark.png}"
+# The sample service answers the map vendor's suggestion web service under its /api (web build).
+export LIFANG_BAIDU_SUGGESTION_HOST="${LIFANG_BAIDU_SUGGESTION_HOST:-$origin/api}"
+export LIFANG_BAIDU_SUGGESTION_KEY="${LIFANG_BAIDU_SUGGESTION_KEY:-sampleSuggestionKey0000000000000}"

@@ -19,6 +19,8 @@ export declare const SETTING_ENV: {
   readonly watermarkImageUrl: 'LIFANG_WATERMARK_IMAGE_URL';
   readonly findServiceTelephone: 'LIFANG_FIND_SERVICE_TELEPHONE';
   readonly mobPushAppKey: 'LIFANG_MOBPUSH_APP_KEY';
+  readonly baiduSuggestionHost: 'LIFANG_BAIDU_SUGGESTION_HOST';
+  readonly baiduSuggestionKey: 'LIFANG_BAIDU_SUGGESTION_KEY';
 };
 
 export type SettingName = keyof typeof SETTING_ENV;

@@ -22,6 +22,8 @@ const SETTING_ENV = {
   watermarkImageUrl: 'LIFANG_WATERMARK_IMAGE_URL',
   findServiceTelephone: 'LIFANG_FIND_SERVICE_TELEPHONE',
   mobPushAppKey: 'LIFANG_MOBPUSH_APP_KEY',
+  baiduSuggestionHost: 'LIFANG_BAIDU_SUGGESTION_HOST',
+  baiduSuggestionKey: 'LIFANG_BAIDU_SUGGESTION_KEY',
 };
 
 /** The eleven cities with a consultation link, in the order of the consultation table. */

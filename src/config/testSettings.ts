@@ -16,6 +16,8 @@ export const TEST_ENV: Record<string, string> = {
   LIFANG_AMAP_IOS_KEY: 'fedcba9876543210fedcba9876543210',
   LIFANG_AMAP_REST_HOST: 'http://regeo.test',
   LIFANG_AMAP_REST_KEY: 'restkey0123456789abcdef01234567',
+  LIFANG_BAIDU_SUGGESTION_HOST: 'http://suggest.test',
+  LIFANG_BAIDU_SUGGESTION_KEY: 'suggestkey0123456789abcdef012345',
   LIFANG_SERVICE_LINK_BEIJING: 'http://kefu.test/beijing',
   LIFANG_SERVICE_LINK_WUHAN: 'http://kefu.test/wuhan',
 };

@@ -1,0 +1,5 @@
+export * from './formText';
+export * from './keyboardRule';
+export * from './levelPickers';
+export * from './submitAnswer';
+export * from './FormRows';

@@ -1,0 +1,142 @@
+import { makeAutoObservable } from 'mobx';
+
+import { runDetached } from '../../common/detached';
+import type { AskButton } from '../../components/photo/ask';
+import type { Api } from '../../http/api';
+import type { ImagePicker, PickedPhoto } from '../../platform/imagePicker';
+import type { Upload } from '../../platform/upload';
+import type { ImagesModel } from '../../providers/imagesModel';
+
+export const MAX_PICK = 5;
+export const UPLOAD_FILE_NAME = 'some-file-name.jpg';
+
+export interface ImgUploadDeps {
+  picker: ImagePicker;
+  upload: Upload;
+  api: () => Api;
+  images: ImagesModel;
+  uploadHost: () => string;
+  setString: (key: string, value: string) => Promise<void>;
+  os: string;
+  loading: { show: () => void; dismiss: () => void };
+  ask: (title: string, text: string, buttons: readonly AskButton[]) => void;
+  pop: () => void;
+}
+
+/** The key in the storage's answer, when the upload was taken (status 200 only). */
+export function storedKey(status: number, text: string): string | undefined {
+  if (status !== 200) return undefined;
+  try {
+    const answer: unknown = JSON.parse(text);
+    const hash =
+      typeof answer === 'object' && answer !== null ? (answer as { hash?: unknown }).hash : undefined;
+    return hash === undefined || hash === null ? undefined : String(hash);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The album page: the permission, the pick, one upload per photo, deleting and leaving. */
+export class _ImgUpload {
+  /** Photos were picked under a limited permission (iOS): the banner shows. */
+  limited = false;
+  private mounted = true;
+
+  constructor(private readonly deps: ImgUploadDeps) {
+    makeAutoObservable<_ImgUpload, 'deps' | 'mounted'>(this, { deps: false, mounted: false });
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  private async pick(): Promise<PickedPhoto[] | null> {
+    try {
+      return await this.deps.picker.pickImages({ maxImages: MAX_PICK, enableCamera: true });
+    } catch {
+      return null; // a failed pick counts as no selection
+    }
+  }
+
+  private startUploads(photos: PickedPhoto[] | null): void {
+    if (!photos) return;
+    for (const photo of photos) runDetached(this._upLoadImage(photo), 'photo upload');
+    this.deps.loading.dismiss();
+  }
+
+  /** "添加图片". */
+  async loadAssets(): Promise<void> {
+    const status = await this.deps.picker.requestPermission();
+    if (status === 'granted') {
+      const photos = await this.pick();
+      if (this.mounted) this.startUploads(photos);
+    } else if (status === 'permanentlyDenied') {
+      this.deps.ask('温馨提示', '请允许栎坊使用您的相册权限', [
+        { text: '取消' },
+        { text: '去开启权限', primary: true, onPress: () => this.openSettings() },
+      ]);
+    } else if (status === 'limited' && this.deps.os === 'ios') {
+      const photos = await this.pick();
+      if (!this.mounted) return;
+      this.startUploads(photos);
+      runDetached(this.deps.setString('selectFlag', 'yes'), 'selectFlag');
+      this.setLimited();
+    }
+  }
+
+  private setLimited(): void {
+    this.limited = true;
+  }
+
+  private openSettings(): void {
+    runDetached(this.deps.picker.openAppSettings(), 'app settings');
+  }
+
+  /** One photo: its own token, its bytes, the storage upload; the key joins the list when taken. */
+  async _upLoadImage(photo: PickedPhoto): Promise<void> {
+    this.deps.loading.show();
+    try {
+      const answer = await this.deps.api().get('/qiniutoken', { test: 1 });
+      const token = answer?.token;
+      if (typeof token !== 'string') return;
+      const file = await this.deps.picker.readForUpload(photo);
+      const stored = await this.deps.upload.postForm(`${this.deps.uploadHost()}/`, [
+        { name: 'token', value: token },
+        { name: 'file', file, filename: UPLOAD_FILE_NAME, contentType: 'application/octet-stream' },
+      ]);
+      const key = storedKey(stored.status, stored.text);
+      if (key !== undefined) this.deps.images.add(key);
+    } catch {
+      // that photo stops; the others of the pick go on
+    } finally {
+      this.deps.loading.dismiss();
+    }
+  }
+
+  _closePhoto(index: number): void {
+    this.deps.ask('删除', '您确定要删除图片吗？', [
+      { text: '取消' },
+      { text: '删除', primary: true, onPress: () => this.deps.images.remove(index) },
+    ]);
+  }
+
+  /** "取消" of the app bar. */
+  _exitPhoto(): void {
+    this.deps.ask('温馨提示', '退出图片将被清空哦～', [
+      {
+        text: '狠心离开',
+        onPress: () => {
+          this.deps.images.removeAll();
+          this.deps.pop();
+        },
+      },
+      { text: '继续上传', primary: true },
+    ]);
+  }
+
+  /** "去设置" of the limited-access banner. */
+  toSettings(): void {
+    this.openSettings();
+    this.deps.pop();
+  }
+}

@@ -1,0 +1,19 @@
+import type { BMFSuggestionSearchResult, SuggestionSearch } from './types';
+import { askSuggestions, suggestionHost } from './webService';
+
+export * from './types';
+
+// The web build asks the vendor's documented suggestion web service over HTTP.
+export function createSuggestionSearch(): SuggestionSearch {
+  let handler: ((result: BMFSuggestionSearchResult, errorCode: number) => void) | undefined;
+  return {
+    onGetSuggestSearchResult: (h) => {
+      handler = h;
+    },
+    suggestionSearch: async (option) => {
+      suggestionHost(); // a build without the setting turns the search down at once
+      void askSuggestions(option).then(({ result, errorCode }) => handler?.(result, errorCode));
+      return true;
+    },
+  };
+}
