@@ -30,12 +30,12 @@ export const TransferSearchBoxPage = observer(function TransferSearchBoxPage() {
   useEffect(
     () => () => {
       state.close();
-      if (result instanceof SearchBoxResult) result.done(result.value);
+      if (result instanceof SearchBoxResult) result.closed();
     },
     [state, result],
   );
   const popWith = (value: string) => {
-    if (result instanceof SearchBoxResult) result.value = value;
+    if (result instanceof SearchBoxResult) result.choose(value);
     pop();
   };
   const loaded = app.configProvider.openCities !== undefined;

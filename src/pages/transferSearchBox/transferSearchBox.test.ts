@@ -1,0 +1,90 @@
+import { suggestionSearchFake } from '../../platform/suggestionSearch/fake';
+import { createSuggestionSearch } from '../../platform/suggestionSearch';
+import { flush } from '../../test/fakeHttp';
+import { SearchBoxResult, searchAddress } from './openSearchBox';
+import { _TransferSearchBox } from './transferSearchBoxState';
+
+function box() {
+  const hideKeyboard = jest.fn();
+  const state = new _TransferSearchBox({
+    createSearch: createSuggestionSearch,
+    cityName: () => '北京',
+    hideKeyboard,
+  });
+  return { state, hideKeyboard };
+}
+
+describe('suggestions', () => {
+  test('every change searches in the city without a city limit; the newest search wins whatever the order', async () => {
+    const { state } = box();
+    state.setKeyword('望');
+    state.setKeyword('望京');
+    await flush();
+    expect(suggestionSearchFake.started.map((s) => s.option)).toEqual([
+      { keyword: '望', cityname: '北京', cityLimit: false },
+      { keyword: '望京', cityname: '北京', cityLimit: false },
+    ]);
+    suggestionSearchFake.answer('望京', [
+      { key: '望京小区', address: '北京朝阳区' },
+      { key: '望京SOHO', address: '' },
+    ]);
+    suggestionSearchFake.answer('望', [{ key: '望海楼' }]);
+    expect(state._suggestions.map((s) => s.key)).toEqual(['望京小区', '望京SOHO']);
+    expect(state._showList).toBe(true);
+  });
+
+  test('an answer without a list shows an empty list; a refused search keeps what is shown', async () => {
+    const { state } = box();
+    state.setKeyword('a');
+    await flush();
+    suggestionSearchFake.answer('a', [{ key: 'A座' }]);
+    suggestionSearchFake.refuseWith = new Error('sdk busy');
+    state.setKeyword('ab');
+    await flush();
+    expect(state._suggestions.map((s) => s.key)).toEqual(['A座']);
+    suggestionSearchFake.refuseWith = null;
+    state.setKeyword('abc');
+    await flush();
+    suggestionSearchFake.answer('abc', null, 5);
+    expect([state._suggestions, state._showList]).toEqual([[], true]);
+  });
+
+  test('a tap on the body hides the keyboard and the list; the next answer brings it back', async () => {
+    const { state, hideKeyboard } = box();
+    state.setKeyword('a');
+    await flush();
+    suggestionSearchFake.answer('a', [{ key: 'A' }]);
+    state.hideList();
+    expect([state._showList, hideKeyboard.mock.calls.length]).toEqual([false, 1]);
+    state.setKeyword('ab');
+    await flush();
+    suggestionSearchFake.answer('ab', [{ key: 'AB' }]);
+    expect(state._showList).toBe(true);
+  });
+
+  test('nothing changes after the page has closed', async () => {
+    const { state } = box();
+    state.setKeyword('a');
+    await flush();
+    state.close();
+    suggestionSearchFake.answer('a', [{ key: 'A' }]);
+    expect([state._suggestions, state._showList]).toEqual([[], false]);
+  });
+});
+
+test.each([
+  ['a suggestion', (r: SearchBoxResult) => r.choose('望京小区'), '望京小区'],
+  ['"取消"', (r: SearchBoxResult) => r.choose(''), ''],
+  ['the back arrow', () => undefined, undefined],
+])('leaving by %s hands the right text back', async (_, leave, expected) => {
+  let result: SearchBoxResult | undefined;
+  const answer = searchAddress((name, argument) => {
+    expect(name).toBe('TransferSearchBoxPage');
+    result = argument as SearchBoxResult;
+  });
+  if (!result) throw new Error('not pushed');
+  leave(result);
+  result.closed();
+  result.closed();
+  await expect(answer).resolves.toBe(expected);
+});
