@@ -64,7 +64,21 @@ const PICTURES = {
   'bot.png': [
     375,
     300,
-    `<div style="height:100%;background:#fafafa;padding:16px 0">${heading('服务优势', 'OUR ADVANTAGES')}</div>`,
+    `<div style="height:100%;background:#fafafa;display:flex;flex-direction:column">
+      <div style="height:80px">${heading('服务优势', 'OUR ADVANTAGES')}</div>
+      ${[
+        ['快', '发布后专人跟进，最快三天完成转让'],
+        ['准', '按行业、区域、面积精准匹配接手人'],
+        ['省', '顾问议价谈判，为您争取更好价格'],
+        ['安', '合同把关，交接全程有保障'],
+      ]
+        .map(
+          ([k, t]) => `<div style="display:flex;align-items:center;gap:12px;margin:6px 28px">
+          <div style="width:34px;height:34px;border-radius:17px;background:${RED};color:#fff;font-size:17px;font-weight:700;
+            display:flex;align-items:center;justify-content:center">${k}</div>
+          <div style="font-size:14px;color:#444">${t}</div></div>`,
+        )
+        .join('')}</div>`,
   ],
   'back.png': [
     375,
