@@ -7,6 +7,8 @@ export function extend(data) {
   data.uploadTokens = new Set();
   // what each upload sent: part names in order, file name and type
   data.uploadLog = [];
+  // link codes whose listing has been claimed
+  data.claimedLinkCodes = new Set();
   data.nextPublishedShopId = 9000001;
   data.nextPublishedFindId = 9000001;
 }

@@ -4,6 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { createHash, randomBytes } from 'node:crypto';
 
+import { LINK_CODES } from '../data/account.mjs';
 import { serviceTime } from '../data/seed.mjs';
 import { ACREAGE_SCOPES, RENT_SCOPES, TRANSFER_FEE_SCOPES, scopeOf } from '../data/scopes.mjs';
 import { Answer, json, ok, refuse } from '../lib/http.mjs';
@@ -120,14 +121,20 @@ function shopById(data, id) {
   return allOf(data.shopsByCity).find((shop) => shop.id === id) ?? null;
 }
 
+/** The listing a link code sent to this user hands over, while the code is unused; else null. */
+function claimable(data, user, id, code) {
+  if (data.claimedLinkCodes.has(code)) return null;
+  const entry = LINK_CODES.find((e) => e.link_code === code && e.phone === user.phone && e.store !== null);
+  const shop = entry && data.shopsByCity[entry.city_id]?.[entry.store];
+  return shop && shop.id === id ? shop : null;
+}
+
 /** PUT "/auth/transferstore/:id" with a whole listing: an edit of an own listing, or a claim. */
 export function updateTransferStore({ data, user, params, body }) {
-  const shop = shopById(data, params.id);
   const claim = body && typeof body === 'object' && text(body.link_code) !== '';
-  if (!shop) return refuse(404, '店铺不存在');
-  if (claim ? text(shop.link_code) !== text(body.link_code) : shop.uid !== user.id) {
-    return claim ? refuse(422, '关联码错误或失效') : refuse(404, '店铺不存在');
-  }
+  const shop = claim ? claimable(data, user, params.id, text(body.link_code)) : shopById(data, params.id);
+  if (claim && !shop) return refuse(422, '关联码错误或失效');
+  if (!shop || (!claim && shop.uid !== user.id)) return refuse(404, '店铺不存在');
   const { fields, error } = transferFields(data, body, shop.city_id);
   if (error) return refuse(422, error);
   Object.assign(shop, fields);
@@ -136,7 +143,7 @@ export function updateTransferStore({ data, user, params, body }) {
     shop.uid = user.id;
     shop.order_time = body.order_time;
     shop.status = text(body.status) || '1';
-    delete shop.link_code;
+    data.claimedLinkCodes.add(text(body.link_code));
   }
   return ok({ msg: '保存成功' });
 }
@@ -254,9 +261,9 @@ export function register(router) {
   router
     .get('/auth/checkPublishTransfer', () => ok())
     .get('/auth/transferstore/:id', ({ data, user, params, query }) => {
-      const shop = shopById(data, params.id);
       const code = query.get('link_code');
-      const allowed = shop && (code ? text(shop.link_code) === code : shop.uid === user.id);
+      const shop = code ? claimable(data, user, params.id, code) : shopById(data, params.id);
+      const allowed = shop && (code || shop.uid === user.id);
       return allowed ? ok({ data: shop }) : refuse(404, '店铺不存在');
     })
     .post('/auth/transferstore/', ({ data, user, body }) => {

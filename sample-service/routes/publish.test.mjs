@@ -108,21 +108,23 @@ describe('publishing a shop transfer', () => {
     assert.equal(answer.code, 404);
   });
 
-  test("a claim by link code loads the prepared listing and makes it the user's", async () => {
-    const shop = service.state.data.shopsByCity['257'].find((s) => s.uid !== 1001);
-    shop.link_code = '123456';
+  test("a claim by link code loads the prepared listing and makes it the user's, once", async () => {
+    auth = `Bearer ${service.state.issueLogin(service.state.userById(1002)).token}`;
+    const shop = service.state.data.shopsByCity['257'][7];
     assert.equal((await call(`/api/auth/transferstore/${shop.id}`)).code, 404);
-    const loaded = await call(`/api/auth/transferstore/${shop.id}?link_code=123456`);
+    assert.equal((await call(`/api/auth/transferstore/${shop.id}?link_code=135790`)).code, 404);
+    const loaded = await call(`/api/auth/transferstore/${shop.id}?link_code=246810`);
     assert.equal(loaded.data.id, shop.id);
     const body = listing({
       city_id: undefined,
-      link_code: '123456',
+      link_code: '246810',
       order_time: '2026-12-25 09:05:03',
       status: 1,
     });
     assert.equal((await call(`/api/auth/transferstore/${shop.id}`, { method: 'PUT', body })).code, 200);
-    assert.equal(shop.uid, 1001);
-    assert.equal(shop.link_code, undefined);
+    assert.deepEqual([shop.uid, shop.order_time], [1002, '2026-12-25 09:05:03']);
+    const again = await call(`/api/auth/transferstore/${shop.id}`, { method: 'PUT', body });
+    assert.deepEqual([again.code, again.msg], [422, '关联码错误或失效']);
   });
 });
 
