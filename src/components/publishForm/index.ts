@@ -2,4 +2,6 @@ export * from './formText';
 export * from './keyboardRule';
 export * from './levelPickers';
 export * from './submitAnswer';
+export * from './submitGate';
+export * from './storedCity';
 export * from './FormRows';

@@ -17,7 +17,9 @@ import {
   pickedArea,
   pickedClass,
   rowsOf,
+  SubmitGate,
   send,
+  storedCityOrNone,
   textOf,
   watchKeyboard,
   wholeNumber,
@@ -88,14 +90,13 @@ export class _PublishTranfer {
   _buttonVisible = true;
   _id: string | undefined = undefined;
   _linkCode: string | undefined = undefined;
-  /** Taken at the tap, before anything is awaited, so a second tap sends nothing. */
-  private locked = false;
+  private readonly gate = new SubmitGate();
   private releaseKeyboard: (() => void) | undefined;
 
   constructor(private readonly deps: PublishTransferDeps) {
-    makeAutoObservable<_PublishTranfer, 'deps' | 'locked' | 'releaseKeyboard'>(this, {
+    makeAutoObservable<_PublishTranfer, 'deps' | 'gate' | 'releaseKeyboard'>(this, {
       deps: false,
-      locked: false,
+      gate: false,
       releaseKeyboard: false,
     });
   }
@@ -144,17 +145,6 @@ export class _PublishTranfer {
     runDetached(this.app.cityProvider.resetAddress(await storedCityId()), 'district tree');
   }
 
-  private async storedCity(): Promise<string | undefined> {
-    const text = await this.deps.kvString('defaultCity');
-    if (text === null) return undefined;
-    try {
-      const record: unknown = JSON.parse(text);
-      return isJsonMap(record) && record.city_id != null ? textOf(record.city_id) : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   /** Loads the listing of an edit or a claim into the rows. */
   async _fromOwnerFind(): Promise<void> {
     this.deps.nextFrame(() => this.deps.loading.show());
@@ -168,7 +158,7 @@ export class _PublishTranfer {
       this.deps.loading.dismiss();
       return;
     }
-    const stored = await this.storedCity();
+    const stored = await storedCityOrNone(this.deps.kvString);
     const cityId = textOf(shop.city_id);
     if (stored !== undefined && cityId !== '' && stored !== cityId) {
       runDetached(this.app.cityProvider.resetAddress(cityId), 'district tree');
@@ -339,16 +329,8 @@ export class _PublishTranfer {
       this.deps.pushNamed('/login');
       return;
     }
-    if (this.locked || this._submitting) return;
-    this.locked = true;
-    runDetached(
-      this._submitBtn().finally(() => this.unlock()),
-      'publish',
-    );
-  }
-
-  private unlock(): void {
-    this.locked = false;
+    if (this._submitting) return;
+    this.gate.run(() => this._submitBtn());
   }
 
   /** The first check that holds, as its toast; the empty contact is filled on the way. */

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ImgUploadPage } from '../../pages/imgUpload/ImgUploadPage';
 import { PhotoPage } from '../../pages/imgUpload/PhotoPage';
 import { PublishPage } from '../../pages/publish/PublishPage';
+import { PublishFindPage } from '../../pages/publishFind/PublishFindPage';
 import { PublishTransferPage } from '../../pages/publishTransfer/PublishTransferPage';
 import { TransferSearchBoxPage } from '../../pages/transferSearchBox/TransferSearchBoxPage';
 import type { TabPageProps } from '../../pages/index/tabPageProps';
@@ -12,6 +13,7 @@ import type { PageTable } from './table';
 export const pages: PageTable = {
   '/publish': PublishPage,
   '/publishTransfer': PublishTransferPage,
+  '/publishFind': PublishFindPage,
   '/imgUploadPage': ImgUploadPage,
   '/photo': PhotoPage,
 };

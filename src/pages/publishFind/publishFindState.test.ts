@@ -1,0 +1,367 @@
+import { type JsonMap } from '../../common/json';
+import type { PickerOptions } from '../../components/picker';
+import { Api } from '../../http/api';
+import { kv } from '../../platform/kv';
+import { keyboardFake, keyboardInsets } from '../../platform/keyboard/fake';
+import type { AppState } from '../../providers/appState';
+import { fakeHttp, flush } from '../../test/fakeHttp';
+import { type PublishFindDeps, _PublishFind } from './publishFindState';
+
+const TREE = [
+  {
+    id: 257,
+    area_name: '北京市',
+    children: [
+      {
+        id: 25701,
+        area_name: '朝阳区',
+        children: [
+          { id: 2570101, area_name: '望京' },
+          { id: 2570102, area_name: '国贸' },
+        ],
+      },
+      { id: 25702, area_name: '海淀区', children: [{ id: 2570201, area_name: '中关村' }] },
+      { id: 25703, area_name: '延庆区' },
+    ],
+  },
+];
+const CLASSES = [
+  {
+    id: '1',
+    name: '餐饮美食',
+    children: [
+      { id: '11', name: '中餐', pid: '1' },
+      { id: '12', name: '火锅', pid: '1' },
+    ],
+  },
+  { id: '2', name: '美容美发', children: [{ id: '21', name: '美发', pid: '2' }] },
+];
+const ACREAGE = [
+  { name: '20㎡以下', value: '1' },
+  { name: '20-50㎡', value: '2' },
+];
+const RENT = [
+  { name: '2000元以下', value: '1' },
+  { name: '2000-5000元', value: '2' },
+];
+const FEES = [
+  { name: '5万以下', value: '1' },
+  { name: '面议', value: '5' },
+];
+
+function harness({ user = { phone: '13800138000' } as JsonMap | null, os = 'android' } = {}) {
+  const resetAddress = jest.fn(async () => undefined);
+  const app = {
+    userModel: { user: user ?? undefined },
+    configProvider: { storeClass: CLASSES, acreageScope: ACREAGE, rentScope: RENT, transferFeeScope: FEES },
+    cityProvider: { address: TREE, resetAddress },
+  } as unknown as AppState;
+  const pickers: PickerOptions[] = [];
+  const toasts: string[] = [];
+  const nav: string[] = [];
+  let later: (() => void) | undefined;
+  const deps: PublishFindDeps = {
+    app,
+    api: () => new Api(),
+    kvString: (key) => kv.getString(key),
+    keyboard: keyboardInsets,
+    os,
+    toast: (t) => toasts.push(t),
+    loading: { show: jest.fn(), dismiss: jest.fn() },
+    openPicker: (o) => pickers.push(o),
+    hideKeyboard: jest.fn(),
+    pushNamed: (name) => nav.push(`push ${name}`),
+    pop: () => nav.push('pop'),
+    emit: (event) => nav.push(`emit ${event}`),
+    later: (run) => (later = run),
+    nextFrame: (run) => run(),
+  };
+  const state = new _PublishFind(deps);
+  return {
+    state,
+    resetAddress,
+    pickers,
+    toasts,
+    nav,
+    async open(argument?: unknown) {
+      state.initState(() => argument);
+      later?.();
+      await flush();
+    },
+    /** Opens the location picker and confirms (district, sub-area). */
+    location(d: number, k: number) {
+      state._levelPicker3(TREE);
+      pickers[pickers.length - 1].onConfirm([0, d, k]);
+    },
+    confirmLast: (positions: number[]) => pickers[pickers.length - 1].onConfirm(positions),
+  };
+}
+
+const REQUEST = {
+  city_id: 218,
+  address_names: [
+    { parent_name: '朝阳区', area_name: '望京' },
+    { parent_name: '海淀区', area_name: '中关村' },
+  ],
+  address_arr: [{ id: 2570101 }, { id: '2570201' }],
+  store_subclass_id: 12,
+  store_acreage_scope_id: '2',
+  store_rent_scope_id: 1,
+  transfer_price_scope: '1',
+  store_info_title: '求租火锅店',
+  linkman: '李先生',
+  telephone: '139123456789',
+  store_describe: '近地铁',
+};
+
+function fillAll(h: ReturnType<typeof harness>) {
+  h.state.setTitle('求租');
+  h.location(0, 0);
+  h.state._levelPicker2(CLASSES, undefined);
+  h.confirmLast([0, 1]);
+  h.state._levelPicker1(ACREAGE, '求租面积', '_acreageScope', undefined);
+  h.confirmLast([1]);
+  h.state._levelPicker1(RENT, '租金预算', '_rentScope', undefined);
+  h.confirmLast([0]);
+}
+
+beforeEach(() => fakeHttp.install());
+
+describe('opening the form', () => {
+  test('new: the user phone, "面议" / "5", placeholders, no chips; the current city tree comes back', async () => {
+    await kv.setString('defaultCity', JSON.stringify({ city_id: '218' }));
+    const h = harness();
+    await h.open();
+    const s = h.state;
+    expect([
+      s.phoneController,
+      s.feeText,
+      s.feeValue,
+      s.classText,
+      s.acreageText,
+      s.rentText,
+      s.addressNames,
+    ]).toEqual(['13800138000', '面议', '5', '请输入经营行业', '请输入求租面积', '请输入租金预算', []]);
+    expect(h.resetAddress.mock.calls).toEqual([['218']]);
+  });
+
+  test('edit: names and ids paired as text, the other city tree loaded, trade and ranges looked up', async () => {
+    await kv.setString('defaultCity', JSON.stringify({ city_id: '257' }));
+    fakeHttp.on('GET', '/auth/storeforrent/77', { body: { code: 200, data: REQUEST } });
+    const h = harness();
+    await h.open('77');
+    const s = h.state;
+    expect(h.resetAddress.mock.calls).toEqual([['218']]);
+    expect([s.addressNames, s.addressIds]).toEqual([
+      ['朝阳区 望京', '海淀区 中关村'],
+      ['2570101', '2570201'],
+    ]);
+    expect([
+      s.classText,
+      s.classId,
+      s.acreageText,
+      s.acreageValue,
+      s.rentText,
+      s.rentValue,
+      s.feeText,
+      s.feeValue,
+    ]).toEqual(['餐饮美食 火锅', '12', '20-50㎡', '2', '2000元以下', '1', '5万以下', '1']);
+    expect([
+      s.titleController,
+      s.linkmanController,
+      s.phoneController,
+      s.describeController,
+      s.typedPhone,
+    ]).toEqual(['求租火锅店', '李先生', '139123456789', '近地铁', '']);
+  });
+
+  test('a name without its id is left out; rows missing from the tables keep their placeholders', async () => {
+    fakeHttp.on('GET', '/auth/storeforrent/77', {
+      body: {
+        data: {
+          ...REQUEST,
+          address_arr: [{ id: 2570101 }],
+          store_subclass_id: '99',
+          transfer_price_scope: '9',
+        },
+      },
+    });
+    const h = harness();
+    await h.open('77');
+    expect([h.state.addressNames, h.state.addressIds]).toEqual([['朝阳区 望京'], ['2570101']]);
+    expect([h.state.classText, h.state.feeText, h.state.titleController]).toEqual([
+      '请输入经营行业',
+      '面议',
+      '求租火锅店',
+    ]);
+  });
+
+  test('the keyboard hides the button', async () => {
+    const h = harness();
+    await h.open();
+    keyboardFake.emit(260);
+    expect(h.state.showSubmit).toBe(false);
+    keyboardFake.emit(0);
+    expect(h.state.showSubmit).toBe(true);
+  });
+});
+
+describe('locations and pickers', () => {
+  test('at most three chips, none twice; a removal keeps names and ids aligned; a district without areas adds nothing', async () => {
+    const h = harness();
+    await h.open();
+    h.location(0, 0);
+    h.location(0, 0);
+    h.location(2, 0);
+    h.location(0, 1);
+    h.location(1, 0);
+    h.location(0, 0);
+    expect(h.state.addressIds).toEqual(['2570101', '2570102', '2570201']);
+    h.state.removeLocation(1);
+    expect([h.state.addressNames, h.state.addressIds]).toEqual([
+      ['朝阳区 望京', '海淀区 中关村'],
+      ['2570101', '2570201'],
+    ]);
+    h.location(0, 1);
+    expect(h.state.addressNames).toEqual(['朝阳区 望京', '海淀区 中关村', '朝阳区 国贸']);
+    expect(h.pickers[0]).toMatchObject({ title: '店铺位置', columnCount: 3, selected: [0, 0, 0] });
+  });
+
+  test('range pickers preselect the shown value, the fee row "5"; each kind fills its own row', async () => {
+    const h = harness();
+    await h.open();
+    h.state._levelPicker1(FEES, '转让费', '_transferFee', h.state.feeValue);
+    h.state._levelPicker1(ACREAGE, '求租面积', '_acreageScope', undefined);
+    h.confirmLast([1]);
+    h.state._levelPicker1(ACREAGE, '求租面积', '_acreageScope', h.state.acreageValue);
+    h.state._levelPicker1(RENT, '租金预算', '_rentScope', undefined);
+    h.confirmLast([1]);
+    h.state._levelPicker2(CLASSES, undefined);
+    h.confirmLast([1, 0]);
+    h.state._levelPicker2(CLASSES, h.state.classId);
+    expect(h.pickers.map((p) => [p.title, p.selected])).toEqual([
+      ['转让费', [1]],
+      ['求租面积', [0]],
+      ['求租面积', [1]],
+      ['租金预算', [0]],
+      ['经营行业', [0, 0]],
+      ['经营行业', [1, 0]],
+    ]);
+    expect([h.state.acreageText, h.state.rentText, h.state.feeText, h.state.classText]).toEqual([
+      '20-50㎡',
+      '2000-5000元',
+      '面议',
+      '美容美发 美发',
+    ]);
+  });
+});
+
+describe('checks and submission', () => {
+  test('the checks in order, one toast per tap; the contact is filled; a typed phone is length-checked', async () => {
+    const h = harness();
+    await h.open();
+    const steps: [string, () => void][] = [
+      ['标题必须填写', () => h.state.setTitle('  ')],
+      ['店铺位置必须选择一个', () => h.location(0, 0)],
+      ['经营行业必须填写', () => (h.state.classText = '餐饮美食 火锅')],
+      ['求租面积必须填写', () => (h.state.acreageText = '20-50㎡')],
+      ['租金必须填写', () => (h.state.rentText = '2000元以下')],
+      ['联系电话必须填写', () => h.state.setPhone('1380013800')],
+      ['联系电话输入有误', () => h.state.setPhone('13800138001')],
+    ];
+    h.state.setPhone('');
+    for (const [, step] of steps) {
+      h.state.onPublish();
+      await flush();
+      step();
+    }
+    expect(h.toasts).toEqual(steps.map(([t]) => t));
+    expect(h.state.linkmanController).toBe('先生/女士');
+  });
+
+  test('new: the record with city_id; "提交成功", the reset keeps contact, phone and description; "/ownerFind"', async () => {
+    await kv.setString('defaultCity', JSON.stringify({ city_id: '218' }));
+    fakeHttp.on('POST', '/auth/storeforrent/', { body: { code: 200 } });
+    const h = harness({ os: 'ios' });
+    await h.open();
+    fillAll(h);
+    h.state.setLinkman('王先生');
+    h.state.setDescribe('近地铁');
+    h.state.onPublish();
+    h.state.onPublish();
+    await flush();
+    const posts = fakeHttp.requests.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body ?? '')).toEqual({
+      from: 3,
+      store_info_title: '求租',
+      store_address: ['2570101'],
+      store_subclass_id: '12',
+      store_acreage_scope_id: '2',
+      store_rent_scope_id: '1',
+      transfer_price_scope: '5',
+      linkman: '王先生',
+      telephone: '13800138000',
+      store_describe: '近地铁',
+      city_id: '218',
+    });
+    expect([h.toasts, h.nav]).toEqual([['提交成功'], ['push /ownerFind']]);
+    const s = h.state;
+    expect([s.titleController, s.addressNames, s.classText, s.acreageText, s.feeValue, s.submitting]).toEqual(
+      ['', [], '请输入经营行业', '请输入求租面积', '5', false],
+    );
+    expect([s.linkmanController, s.phoneController, s.describeController, s.acreageValue]).toEqual([
+      '王先生',
+      '13800138000',
+      '近地铁',
+      '2',
+    ]);
+  });
+
+  test('edit: a PUT without city_id; the untouched long phone passes; the form closes and emits', async () => {
+    fakeHttp.on('GET', '/auth/storeforrent/77', { body: { code: 200, data: REQUEST } });
+    fakeHttp.on('PUT', '/auth/storeforrent/77', { body: { code: 200 } });
+    const h = harness();
+    await h.open('77');
+    h.state.onPublish();
+    await flush();
+    const body = JSON.parse(fakeHttp.requests.find((r) => r.method === 'PUT')?.body ?? '');
+    expect([body.telephone, body.store_address, 'city_id' in body]).toEqual([
+      '139123456789',
+      ['2570101', '2570201'],
+      false,
+    ]);
+    expect(h.nav).toEqual(['pop', 'emit findEditOver']);
+  });
+
+  test.each([
+    ['a failed PUT', { network: true }, []],
+    ['a null answer', { body: 'null' }, ['网络异常']],
+    ['a refusal', { body: { code: 422, msg: '租金必须填写' } }, ['租金必须填写']],
+  ] as const)('%s keeps the form, emits nothing and releases the button', async (_, reply, toasts) => {
+    fakeHttp.on('GET', '/auth/storeforrent/77', { body: { code: 200, data: REQUEST } });
+    fakeHttp.on('PUT', '/auth/storeforrent/77', reply, 1);
+    fakeHttp.on('PUT', '/auth/storeforrent/77', { body: { code: 200 } });
+    const h = harness();
+    await h.open('77');
+    h.state.onPublish();
+    await flush();
+    expect([h.toasts, h.nav, h.state.submitting, h.state.titleController]).toEqual([
+      toasts,
+      [],
+      false,
+      '求租火锅店',
+    ]);
+    h.state.onPublish();
+    await flush();
+    expect(h.nav).toEqual(['pop', 'emit findEditOver']);
+  });
+
+  test('logged out, "发布" opens the login and checks nothing', async () => {
+    const h = harness({ user: null });
+    await h.open();
+    h.state.onPublish();
+    await flush();
+    expect([h.nav, h.toasts]).toEqual([['push /login'], []]);
+  });
+});
