@@ -25,8 +25,11 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   const [stores] = await service.requests({ method: 'GET', path: '/api/auth/LinkStore' });
   expect(stores.status, 'linked stores').toBe(200);
   const row = service.state.data.shopsByCity['257'][7];
-  const argument = await page.getByTestId('page-/publishTransfer').textContent();
-  expect(argument, 'the claimed store and its link code').toContain(String(row.id));
-  expect(argument, 'the link code').toContain('246810');
+  // The form loads the claimed store with its link code.
+  const load = await service.waitForRequest({ method: 'GET', path: `/api/auth/transferstore/${row.id}` });
+  expect(load.query, 'the link code').toBe('link_code=246810');
+  await waitFor(async () => (await page.getByTestId('field-title').inputValue()) === row.store_info_title, {
+    message: 'the claimed store in the form',
+  });
   await screenshot('claim');
 }

@@ -27,10 +27,11 @@ export async function fixturePicture(name, [r, g, b]) {
 }
 
 /** Opens a picker row and confirms the given rows, column by column. */
-export async function pick(page, row, texts) {
+export async function pick(page, row, texts, shot) {
   await page.click(onPage('/publishTransfer', row));
   await page.waitForSelector(byId('picker'));
   for (const [column, text] of texts.entries()) await page.click(byId(`picker-${column}-${text}`));
+  if (shot) await shot();
   await page.click(byId('picker-confirm'));
   await page.waitForSelector(byId('picker'), { state: 'detached' });
 }
@@ -40,12 +41,13 @@ export async function fill(page, id, text) {
 }
 
 /** Fills every row but the photos; the address comes from the search page. */
-export async function fillTransferForm(page, { title, rent }) {
+export async function fillTransferForm(page, { title, rent }, screenshot) {
   await fill(page, 'field-title', title);
-  await pick(page, 'row-area', ['北京市', '朝阳区', '望京']);
+  await pick(page, 'row-area', ['北京市', '朝阳区', '望京'], screenshot && (() => screenshot('area-picker')));
   await page.click(onPage('/publishTransfer', 'row-address'));
   await page.fill(byId('search-box-input'), '望京');
   await page.waitForSelector(byId('suggestion-0'), { timeout: 10000 });
+  if (screenshot) await screenshot('address-search');
   await page.click(byId('suggestion-0'));
   await page.waitForSelector(byId('transfer-search-box'), { state: 'detached' });
   await pick(page, 'row-class', ['餐饮美食', '火锅']);

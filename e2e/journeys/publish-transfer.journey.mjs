@@ -20,7 +20,7 @@ export async function run({ page, baseUrl, service, expect, waitFor, screenshot 
   await page.waitForSelector(byId('page-/publishTransfer'));
   await service.waitForRequest({ method: 'GET', path: '/api/auth/userinfo' });
 
-  await fillTransferForm(page, { title: '望京临街火锅店转让', rent: '6500' });
+  await fillTransferForm(page, { title: '望京临街火锅店转让', rent: '6500' }, screenshot);
   await screenshot('form-filled');
 
   await page.click(onPage('/publishTransfer', 'publish-photo'));
