@@ -46,9 +46,39 @@ export async function run({ page, baseUrl, service, expect, waitFor, screenshot 
     city_id: '257',
   });
   await page.getByTestId('toast').getByText('提交成功', { exact: true }).waitFor();
-  await page.waitForSelector(byId('page-/ownerFind'));
+  const owner = byId('page-/ownerFind');
+  await page.waitForSelector(owner);
   const created = service.state.data.findsByCity['257'][0];
   expect([created.store_info_title, created.uid], 'stored').toEqual(['求租望京火锅店面', 1001]);
+  const row = `${owner} ${byId(`find-item-${created.id}`)}`;
+  await page.waitForSelector(row, { timeout: 10000 });
+
+  // Edit it from the own list: a new rent range is saved, "findEditOver" reloads the list.
+  await page.locator(owner).getByText('管理', { exact: true }).click();
+  await page.locator(owner).getByText('编辑', { exact: true }).first().click();
+  const form = page.locator(byId('page-/publishFind')).last();
+  await waitFor(async () => (await form.getByTestId('find-title').inputValue()) === '求租望京火锅店面', {
+    message: 'the loaded request',
+  });
+  expect(await form.getByTestId('find-chip-1').innerText(), 'second chip').toContain('海淀区 中关村');
+  await form.getByTestId('find-rent').click();
+  await page.click(byId('picker-0-8000-12000元'));
+  await page.click(byId('picker-confirm'));
+  await screenshot('edit');
+  await service.clearRequests();
+  await form.getByTestId('publish-submit').click();
+  const put = await service.waitForRequest({ method: 'PUT', path: `/api/auth/storeforrent/${created.id}` });
+  expect([put.body.store_rent_scope_id, put.body.store_address, 'city_id' in put.body], 'edit').toEqual([
+    '4',
+    ['2570101', '2570201'],
+    false,
+  ]);
+  await service.waitForRequest({ method: 'GET', path: '/api/auth/storeforrent' });
+  await waitFor(async () => (await page.locator(row).innerText()).includes('8000-12000元'), {
+    timeout: 10000,
+    message: 'the reloaded own list with the new rent range',
+  });
+  await screenshot('owner-list-edited');
 
   // The rent-request list of the home tab shows it first.
   await page.goto(baseUrl);

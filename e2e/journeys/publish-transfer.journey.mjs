@@ -90,13 +90,39 @@ export async function run({ page, baseUrl, service, expect, waitFor, screenshot 
   });
   expect([...post.body.imgs].sort(), 'photo keys').toEqual([...keys].sort());
   await page.getByTestId('toast').getByText('提交成功', { exact: true }).waitFor();
-  await page.waitForSelector(byId('page-/ownerTransfer'));
-  await screenshot('owner-list');
-
+  const owner = byId('page-/ownerTransfer');
+  await page.waitForSelector(owner);
   const created = service.state.data.shopsByCity['257'].find(
     (s) => s.store_info_title === '望京临街火锅店转让',
   );
   expect(created?.uid, 'owner').toBe(1001);
+  const row = `${owner} ${byId(`transfer-item-${created.id}`)}`;
+  await page.waitForSelector(row, { timeout: 10000 });
+  await screenshot('owner-list');
+
+  // Edit it from the own list: the form loads it, a new rent is saved, the list reloads.
+  await page.locator(owner).getByText('管理', { exact: true }).click();
+  await page.locator(owner).getByText('编辑', { exact: true }).first().click();
+  const form = page.locator(byId('page-/publishTransfer')).last();
+  const rent = form.getByTestId('field-rent');
+  await waitFor(async () => (await rent.inputValue()) === '6500', { message: 'the loaded rent' });
+  await rent.fill('7200');
+  await screenshot('edit');
+  await service.clearRequests();
+  await form.getByTestId('publish-submit').click();
+  const put = await service.waitForRequest({ method: 'PUT', path: `/api/auth/transferstore/${created.id}` });
+  expect([put.body.rent, put.body.transfer_price, 'city_id' in put.body], 'edit body').toEqual([
+    '7200',
+    '12.50',
+    false,
+  ]);
+  await service.waitForRequest({ method: 'GET', path: '/api/auth/transferstore' });
+  await waitFor(async () => (await page.locator(row).innerText()).includes('7200'), {
+    timeout: 10000,
+    message: 'the reloaded own list with the new rent',
+  });
+  await screenshot('owner-list-edited');
+
   // A fresh start: the listing is on the shop tab.
   await page.goto(baseUrl);
   await page.waitForSelector(byId('page-/index'), { timeout: 20000 });

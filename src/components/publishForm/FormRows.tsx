@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   label: { width: w(70), textAlign: 'center', fontSize: sp(15), color: '#333' },
   value: { flex: 1, fontSize: sp(15) },
   chevron: { width: w(18), height: w(18), marginRight: w(12) },
-  input: { flex: 1, fontSize: sp(15), color: BRAND_RED, paddingVertical: 0, height: w(50) },
+  // outlineWidth: no focus ring around the field in the web build
+  input: { flex: 1, fontSize: sp(15), color: BRAND_RED, paddingVertical: 0, height: w(50), outlineWidth: 0 },
   unit: { width: w(50), textAlign: 'center', fontSize: sp(14), color: '#333' },
   describe: { paddingHorizontal: w(15), paddingTop: w(10), backgroundColor: '#fff' },
   describeInput: {
@@ -134,6 +135,7 @@ const styles = StyleSheet.create({
     fontSize: sp(15),
     color: BRAND_RED,
     textAlignVertical: 'top',
+    outlineWidth: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },

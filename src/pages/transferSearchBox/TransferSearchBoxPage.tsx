@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     marginRight: w(10),
     justifyContent: 'center',
   },
-  input: { fontSize: sp(12), paddingVertical: 0, height: w(28) },
+  input: { fontSize: sp(12), paddingVertical: 0, height: w(28), outlineWidth: 0 },
   cancel: { fontSize: sp(14), color: '#333' },
   body: { flex: 1, backgroundColor: '#fff' },
   list: { backgroundColor: '#fff' },
