@@ -19,6 +19,11 @@ export const PLACE_KINDS = {
 };
 
 export function extend(data) {
+  // The detail page shows the remaining lease in months.
+  for (const shop of Object.values(data.shopsByCity).flat()) {
+    const years = /^(\d+)年$/.exec(shop.surplus_lease ?? '');
+    if (years) shop.surplus_lease = String(Number(years[1]) * 12);
+  }
   // The customer-service contact of each city (the rent-request page opens the first entry).
   data.serviceWeixin = Object.fromEntries(
     data.cities.map((city) => [

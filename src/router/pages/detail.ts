@@ -1,7 +1,8 @@
+import { ShopDetailPage } from '../../pages/shopDetail/ShopDetailPage';
 import type { PageTable } from './table';
 
 /** The routes of this area that have their real page. */
-export const pages: PageTable = {};
+export const pages: PageTable = { '/shopDetail': ShopDetailPage };
 
 /** Pages of this area pushed directly, outside the route table. */
 export const directPages: PageTable = {};
