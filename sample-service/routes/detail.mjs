@@ -158,7 +158,9 @@ export function register(router) {
     .post('/auth/mybrowsetransferstore/', visitShop)
     .get('/open/storeforrent/:id', ({ data, params }) => {
       const find = findById(data, params.id);
-      return find ? ok({ data: { ...find } }) : refuse(404, '求租信息不存在');
+      // The service hides the middle of the number: customer service hands it out.
+      const telephone = find && find.telephone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
+      return find ? ok({ data: { ...find, telephone } }) : refuse(404, '求租信息不存在');
     })
     .get('/open/ServiceWeixin', ({ data, query }) =>
       ok({ data: { data: [...(data.serviceWeixin[query.get('city_id')] ?? [])] } }),

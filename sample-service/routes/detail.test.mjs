@@ -74,6 +74,7 @@ describe('rent-request detail', () => {
     const find = service.state.data.findsByCity['218'][3];
     const { data } = await get(`/api/open/storeforrent/${find.id}`);
     assert.equal(data.city_id, '218');
+    assert.match(data.telephone, /^\d{3}\*{4}\d{4}$/);
     const links = await get(`/api/open/ServiceWeixin?city_id=${data.city_id}&is_main=1`);
     assert.match(links.data.data[0].url, /^https:\/\/127\.0\.0\.1\/kefu\/weixin\/218$/);
     const sent = await get('/api/auth/sendFindCompanyWechat/', {
