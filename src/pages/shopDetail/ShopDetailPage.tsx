@@ -146,7 +146,13 @@ function BottomBar({ state, shop }: { state: _ShopDetail; shop: Shop }) {
   );
 }
 
-const Detail = observer(function Detail({ state, shop }: { state: _ShopDetail; shop: Shop }) {
+export const ShopDetailBody = observer(function ShopDetailBody({
+  state,
+  shop,
+}: {
+  state: _ShopDetail;
+  shop: Shop;
+}) {
   const masked = isMaskedShop(shop);
   const similar = similarShops(shop);
   return (
@@ -224,7 +230,7 @@ export const ShopDetailPage = observer(function ShopDetailPage({
           </Pressable>
         }
       />
-      {listing ? <Detail state={state} shop={listing} /> : <ShopSkeleton />}
+      {listing ? <ShopDetailBody state={state} shop={listing} /> : <ShopSkeleton />}
     </View>
   );
 });
