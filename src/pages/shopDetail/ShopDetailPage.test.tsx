@@ -6,6 +6,7 @@ import { placeSearchFake } from '../../platform/placeSearch/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { listingJson, loadedState, logIn } from './detailTestKit';
+import { _swiperBuilder } from './DetailCarousel';
 import { ShopDetailBody } from './ShopDetailPage';
 import type { _ShopDetail } from './shopDetailState';
 
@@ -252,5 +253,20 @@ describe('surroundings', () => {
     await show({ longitude: null });
     expect(screen.queryByText('位置周边')).toBeNull();
     expect(screen.queryByTestId('surroundings')).toBeNull();
+  });
+});
+
+describe('carousel pages', () => {
+  test.each([
+    [0, true, 'shop/1.jpg', true],
+    [1, true, 'shop/2.jpg', false],
+    [2, false, 'shop/1.jpg', false],
+    [5, false, 'shop/2.jpg', false],
+  ])('page %s (video %s) shows %s, play mark %s', (index, hasVideo, key, mark) => {
+    render(_swiperBuilder(['shop/1.jpg', 'shop/2.jpg'], index, hasVideo));
+    expect(screen.getByTestId(`detail-photo-${index}`).props.source).toEqual([
+      { uri: `http://assets.test/${key}?imageView2/1/w/375/h/230/interlace/0/q/100` },
+    ]);
+    expect(screen.queryByTestId('detail-play') !== null).toBe(mark);
   });
 });
