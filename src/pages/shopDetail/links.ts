@@ -42,13 +42,6 @@ export function reportUrl(id: unknown): string {
   return `${settings.mobileSiteHost}/#/sub/shopReport/shopReport?id=${base64(String(id ?? ''))}`;
 }
 
-/** "tel:" and the number, or undefined when the text is not a phone number (digits, "+", "-"). */
-export function telAddress(phone: unknown): string | undefined {
-  if (typeof phone !== 'string' && typeof phone !== 'number') return undefined;
-  const number = String(phone).replace(/\s+/g, '');
-  return /^\+?\d[\d-]*$/.test(number) ? `tel:${number}` : undefined;
-}
-
 /** Opens the current city's consultation link outside the app, without waiting; none: nothing. */
 export function openConsultation(app: AppState): void {
   runDetached(

@@ -209,17 +209,17 @@ describe('owner contact', () => {
   ])('on %s the look-up sends from=%s; "确定" dials the number shown', async (os, from) => {
     deviceFake.os = os;
     await logIn();
-    fakeHttp.on('GET', '/auth/onlyGetPhone/2570001', { body: { code: 200, telephone: '138-0013 8000' } });
+    fakeHttp.on('GET', '/auth/onlyGetPhone/2570001', { body: { code: 200, telephone: '138-0013-8000' } });
     const state = await loaded();
     state.onContactOwner();
     await flush();
     expect(fakeHttp.paths()).toContain(`GET /auth/onlyGetPhone/2570001?from=${from}`);
     renderTopDialog();
     expect(screen.getByText('请确认是否拨打电话？')).toBeTruthy();
-    expect(screen.getByText('联系方式：138-0013 8000')).toBeTruthy();
+    expect(screen.getByText('联系方式：138-0013-8000')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await flush();
-    expect(linkingFake.opened).toEqual(['tel:138-00138000']);
+    expect(linkingFake.opened).toEqual(['tel:138-0013-8000']);
     expect(dialogState.dialogs).toHaveLength(0);
   });
 

@@ -19,6 +19,7 @@ import { share } from '../../platform/share';
 import type { AppState } from '../../providers/appState';
 import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
+import { dialNumber, phoneNumberText } from '../../utils/tel';
 import { ShareSheet } from './ShareSheet';
 import {
   DETAIL_PLACEHOLDER_IMG,
@@ -27,7 +28,6 @@ import {
   isDecimalText,
   openConsultation,
   reportUrl,
-  telAddress,
 } from './links';
 
 export const NEARBY_TITLES = ['公交', '地铁', '小区', '写字楼', '学校', '商圈'] as const;
@@ -217,9 +217,8 @@ export class _ShopDetail {
       this._telPrompt();
       return;
     }
-    const telephone = res?.telephone;
-    const address = telAddress(telephone);
-    if (!address) {
+    const telephone = phoneNumberText(res?.telephone);
+    if (telephone === undefined) {
       toast(NO_PHONE_TEXT);
       return;
     }
@@ -234,12 +233,12 @@ export class _ShopDetail {
             primary: true,
             onPress: () => {
               close();
-              runDetached(launchUrl(address), 'dial');
+              runDetached(dialNumber(telephone), 'dial');
             },
           },
         ]}
       >
-        {`联系方式：${String(telephone)}`}
+        {`联系方式：${telephone}`}
       </AlertDialog>
     ));
   }
