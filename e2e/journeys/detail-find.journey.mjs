@@ -34,9 +34,10 @@ export async function run(t) {
     `GET /api/open/storeforrent/${id}?`,
     `GET /api/open/ServiceWeixin?city_id=${find.city_id}&is_main=1`,
   ]);
-  expect(await page.innerText(onDetail('find-telephone')), 'telephone as sent').toBe(
-    `联系电话：${find.telephone}`,
-  );
+  // The service sends the number with its middle hidden; the page shows it as sent.
+  const masked = find.telephone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
+  expect(masked, 'masked number').toMatch(/^\d{3}\*{4}\d{4}$/);
+  expect(await page.innerText(onDetail('find-telephone')), 'telephone as sent').toBe(`联系电话：${masked}`);
   await screenshot('request');
   await page.click(onDetail('find-contact'));
   await page.waitForSelector(byId('page-/login'), { timeout: 10000 });
