@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { w } from '../../common/screen';
@@ -11,11 +11,13 @@ import { ShopDetailBody } from './ShopDetailPage';
 import type { _ShopDetail } from './shopDetailState';
 
 let app: AppState;
+let pushNamed: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.install();
   app = new AppState();
+  pushNamed = jest.fn();
 });
 
 afterEach(() => {
@@ -24,7 +26,7 @@ afterEach(() => {
 });
 
 async function show(extra: Record<string, unknown> = {}): Promise<_ShopDetail> {
-  const state = await loadedState(app, { prefetch: jest.fn() }, extra);
+  const state = await loadedState(app, { prefetch: jest.fn(), pushNamed }, extra);
   const shop = state.listing;
   if (!shop) throw new Error('not loaded');
   // The app-wide objects finish their own start-up before the page is drawn.
@@ -133,6 +135,8 @@ describe('the full page', () => {
   test('logged out the address ends in "附近" with the login button; logging in shows the detail', async () => {
     await show({ store_address_detail: '建设路1号' });
     expect(screen.getByTestId('detail-address').props.children).toBe('朝阳区-望京 附近');
+    fireEvent.press(screen.getByText('查看详细地址'));
+    expect(pushNamed).toHaveBeenCalledWith('/login');
     await act(() => logIn(app));
     expect(screen.getByTestId('detail-address').props.children).toBe('朝阳区-望京 建设路1号');
     expect(screen.queryByText('查看详细地址')).toBeNull();
