@@ -16,11 +16,12 @@ export declare const SETTING_ENV: {
   readonly amapRestKey: 'LIFANG_AMAP_REST_KEY';
   readonly staticMapKey: 'LIFANG_STATIC_MAP_KEY';
   readonly staticMapSecurityCode: 'LIFANG_STATIC_MAP_SECURITY_CODE';
+  readonly staticMapHost: 'LIFANG_STATIC_MAP_HOST';
+  readonly placeSearchHost: 'LIFANG_PLACE_SEARCH_HOST';
+  readonly placeSearchKey: 'LIFANG_PLACE_SEARCH_KEY';
   readonly watermarkImageUrl: 'LIFANG_WATERMARK_IMAGE_URL';
   readonly findServiceTelephone: 'LIFANG_FIND_SERVICE_TELEPHONE';
   readonly mobPushAppKey: 'LIFANG_MOBPUSH_APP_KEY';
-  readonly baiduSuggestionHost: 'LIFANG_BAIDU_SUGGESTION_HOST';
-  readonly baiduSuggestionKey: 'LIFANG_BAIDU_SUGGESTION_KEY';
 };
 
 export type SettingName = keyof typeof SETTING_ENV;

@@ -19,11 +19,12 @@ const SETTING_ENV = {
   amapRestKey: 'LIFANG_AMAP_REST_KEY',
   staticMapKey: 'LIFANG_STATIC_MAP_KEY',
   staticMapSecurityCode: 'LIFANG_STATIC_MAP_SECURITY_CODE',
+  staticMapHost: 'LIFANG_STATIC_MAP_HOST',
+  placeSearchHost: 'LIFANG_PLACE_SEARCH_HOST',
+  placeSearchKey: 'LIFANG_PLACE_SEARCH_KEY',
   watermarkImageUrl: 'LIFANG_WATERMARK_IMAGE_URL',
   findServiceTelephone: 'LIFANG_FIND_SERVICE_TELEPHONE',
   mobPushAppKey: 'LIFANG_MOBPUSH_APP_KEY',
-  baiduSuggestionHost: 'LIFANG_BAIDU_SUGGESTION_HOST',
-  baiduSuggestionKey: 'LIFANG_BAIDU_SUGGESTION_KEY',
 };
 
 /** The eleven cities with a consultation link, in the order of the consultation table. */

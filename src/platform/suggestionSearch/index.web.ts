@@ -1,5 +1,6 @@
 import type { BMFSuggestionSearchResult, SuggestionSearch } from './types';
-import { askSuggestions, suggestionHost } from './webService';
+import { settings } from '../../config/settings';
+import { askSuggestions } from './webService';
 
 export * from './types';
 
@@ -11,7 +12,7 @@ export function createSuggestionSearch(): SuggestionSearch {
       handler = h;
     },
     suggestionSearch: async (option) => {
-      suggestionHost(); // a build without the setting turns the search down at once
+      void settings.placeSearchHost; // a build without the setting turns the search down at once
       void askSuggestions(option).then(({ result, errorCode }) => handler?.(result, errorCode));
       return true;
     },

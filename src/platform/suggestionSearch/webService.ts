@@ -1,20 +1,10 @@
 import { isJsonMap } from '../../common/json';
 import { setting, settings } from '../../config/settings';
+
+// The suggestion search is one of the vendor's place web services: same host, same key.
 import type { BMFSuggestionInfo, BMFSuggestionSearchOption, BMFSuggestionSearchResult } from './types';
 
 const SUGGESTION_TIMEOUT_MS = 10000;
-
-/** The base address of the vendor's web service (origin, optionally with a path): https in a release. */
-export function suggestionHost(): string {
-  const value = setting('baiduSuggestionHost').replace(/\/+$/, '');
-  const match = /^(https?):\/\/[^/?#\s]+(\/[^?#\s]*)?$/.exec(value);
-  if (!match)
-    throw new Error(`Setting baiduSuggestionHost must be an address such as https://host, got "${value}"`);
-  if (settings.release && match[1] !== 'https') {
-    throw new Error('Setting baiduSuggestionHost must use https in a release build');
-  }
-  return value;
-}
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -43,14 +33,14 @@ export async function askSuggestions(option: BMFSuggestionSearchOption): Promise
     ['region', option.cityname],
     ['city_limit', String(option.cityLimit)],
     ['output', 'json'],
-    ['ak', setting('baiduSuggestionKey')],
+    ['ak', setting('placeSearchKey')],
   ]
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), SUGGESTION_TIMEOUT_MS);
   try {
-    const response = await fetch(`${suggestionHost()}/place/v2/suggestion?${query}`, {
+    const response = await fetch(`${settings.placeSearchHost}/place/v2/suggestion?${query}`, {
       signal: controller.signal,
     });
     if (!response.ok) return { result: {}, errorCode: response.status };
