@@ -60,6 +60,7 @@ test('nothing outside is touched before consent; "同意" and the countdown open
 test('a stored login shows its unread count on "我的"; the city picker switches the city and the shell comes back', async () => {
   kvFake.reset({
     isChangeCity2: '1',
+    MASK_flag: '1',
     user: JSON.stringify({ id: 5, phone: '13800000000' }),
     expire: String(Date.now() + 60_000),
   });
