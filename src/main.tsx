@@ -13,7 +13,7 @@ import { OverlayHost } from './platform/overlay/OverlayHost';
 import { overlayState } from './platform/overlay';
 import { RestartWrapper } from './platform/restart';
 import { AppStateProvider } from './providers/appState';
-import { navigationRef } from './router/navigation';
+import { navigationRef, releaseArguments } from './router/navigation';
 import { AppNavigator } from './router/router';
 
 // Light scheme: app bars white with black titles and icons, the brand red as accent.
@@ -49,6 +49,7 @@ function topRouteKey(): string | undefined {
 
 function trackTopRoute(): void {
   dialogState.setTopRoute(topRouteKey());
+  if (navigationRef.isReady()) releaseArguments(navigationRef.getRootState());
 }
 dialogState.currentRouteKey = topRouteKey;
 

@@ -602,5 +602,9 @@ describe('taps', () => {
     home.onFloat();
     await flush();
     expect(linkingFake.opened).toHaveLength(1);
+    await app.cityProvider.changeCity({ ...WUHAN, name: '郑州' }); // a city whose link the build lacks
+    expect(() => home.onFloat()).not.toThrow();
+    await flush();
+    expect(linkingFake.opened).toHaveLength(1);
   });
 });

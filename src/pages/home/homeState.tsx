@@ -508,7 +508,12 @@ export class _Home {
 
   /** The current city's consultation link, opened outside the app without waiting. */
   onFloat(): void {
-    const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
+    let url: string | undefined;
+    try {
+      url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
+    } catch {
+      return; // the build has no link for this city: the button does nothing
+    }
     if (url) runDetached(launchUrl(url), 'consultation link');
   }
 }

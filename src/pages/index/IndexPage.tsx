@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -9,6 +9,7 @@ import { device } from '../../platform/device';
 import { dialogState, showDialog } from '../../platform/dialog';
 import { toast } from '../../platform/overlay';
 import { useAppState } from '../../providers/appState';
+import { TabShownContext } from '../../providers/tabShown';
 import { GlobContext } from '../../router/globContext';
 import { GlobalKey } from '../../router/globalKey';
 import { currentRouteName, pushNamed } from '../../router/navigation';
@@ -90,6 +91,7 @@ export const IndexPage = observer(function IndexPage(_props: PageProps) {
   });
   // Built once and kept: switching tabs only changes which one is shown.
   const [shopKey] = useState(() => new GlobalKey<unknown>());
+  const focused = useIsFocused();
 
   useLayoutEffect(() => {
     GlobContext.appContext = {
@@ -126,7 +128,9 @@ export const IndexPage = observer(function IndexPage(_props: PageProps) {
               aria-hidden={!current}
               testID={`tab-page-${index}`}
             >
-              <Page globalKey={index === 1 ? shopKey : undefined} />
+              <TabShownContext.Provider value={current && focused}>
+                <Page globalKey={index === 1 ? shopKey : undefined} />
+              </TabShownContext.Provider>
             </View>
           );
         })}
