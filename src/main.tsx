@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './common/global';
+import { backKey } from './platform/backKey';
 import { dialogState } from './platform/dialog';
 import { DialogHost } from './platform/dialog/DialogHost';
 import { ScreenUtil, WEB_MAX_WIDTH } from './common/screen';
@@ -13,7 +14,7 @@ import { OverlayHost } from './platform/overlay/OverlayHost';
 import { overlayState } from './platform/overlay';
 import { RestartWrapper } from './platform/restart';
 import { AppStateProvider } from './providers/appState';
-import { navigationRef, releaseArguments } from './router/navigation';
+import { navigationRef, pop, releaseArguments } from './router/navigation';
 import { AppNavigator } from './router/router';
 
 // Light scheme: app bars white with black titles and icons, the brand red as accent.
@@ -52,6 +53,8 @@ function trackTopRoute(): void {
   if (navigationRef.isReady()) releaseArguments(navigationRef.getRootState());
 }
 dialogState.currentRouteKey = topRouteKey;
+// A back press that nothing took closes the top page, as the phone's page stack does.
+backKey.setUnhandled(pop);
 
 /** The root of the screen tree: the app-wide state, the screen adaptation and the routes. */
 export function MyApp() {

@@ -182,10 +182,12 @@ describe('failures', () => {
     return { logout, pushNamed };
   }
 
-  test('401 logs out and opens "/login" without a toast; the caller still fails', async () => {
+  test('401 closes the overlay, logs out and opens "/login" without a toast; the caller still fails', async () => {
     const { logout, pushNamed } = appContext();
     fakeHttp.on('GET', '/auth/x', { status: 401, body: {} });
+    loading.show();
     await expect(new Api().getNoParams('/auth/x')).rejects.toBeTruthy();
+    expect(overlayState.loadingVisible).toBe(false);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(pushNamed).toHaveBeenCalledWith('/login');
     expect(overlayState.toastHistory).toEqual([]);

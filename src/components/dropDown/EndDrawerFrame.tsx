@@ -1,5 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { backKey } from '../../platform/backKey';
 
 const SLIDE_MS = 250;
 
@@ -109,11 +111,10 @@ export function EndDrawerFrame({
 
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.addListener(() => {
       close();
       return true;
     });
-    return () => sub.remove();
   });
 
   // The panel leaves the left quarter uncovered.

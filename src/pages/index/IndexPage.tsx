@@ -1,10 +1,11 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { backKey } from '../../platform/backKey';
 import { device } from '../../platform/device';
 import { dialogState, showDialog } from '../../platform/dialog';
 import { toast } from '../../platform/overlay';
@@ -106,12 +107,11 @@ export const IndexPage = observer(function IndexPage(_props: PageProps) {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return backKey.addListener(() => {
         if (dialogState.back()) return true;
         if (state.onBack(Date.now(), toast) === 'exit') device.exitApp();
         return true;
       });
-      return () => subscription.remove();
     }, [state]),
   );
 
