@@ -25,21 +25,33 @@ export function setting(name: SettingName): string {
   return value;
 }
 
+function host(name: SettingName): string {
+  return checkOrigin(name, setting(name), current.plainTestHosts === true);
+}
+
 export const settings = {
   get release(): boolean {
     return current.release;
   },
+  /** The web build's hooks for journeys exist only in a build for the local sample run. */
+  get testHooks(): boolean {
+    return current.testHooks === true;
+  },
   get apiHost(): string {
-    return checkOrigin('apiHost', setting('apiHost'), current.release);
+    return host('apiHost');
   },
   get assetHost(): string {
-    return checkOrigin('assetHost', setting('assetHost'), current.release);
+    return host('assetHost');
   },
   get uploadHost(): string {
-    return checkOrigin('uploadHost', setting('uploadHost'), current.release);
+    return host('uploadHost');
   },
   get mobileSiteHost(): string {
-    return checkOrigin('mobileSiteHost', setting('mobileSiteHost'), current.release);
+    return host('mobileSiteHost');
+  },
+  /** Unit tests only: plain http to the reserved ".test" names. */
+  get plainTestHosts(): boolean {
+    return current.plainTestHosts === true;
   },
   /** City name → consultation link; cities without a configured link are missing. */
   get serviceLinks(): Readonly<Record<string, string>> {
