@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './common/global';
+import { RootErrorBoundary } from './components/RootErrorBoundary';
 import { backKey } from './platform/backKey';
 import { dialogState } from './platform/dialog';
 import { DialogHost } from './platform/dialog/DialogHost';
@@ -12,7 +13,7 @@ import { ScreenUtil, WEB_MAX_WIDTH } from './common/screen';
 import { orientation } from './platform/orientation';
 import { OverlayHost } from './platform/overlay/OverlayHost';
 import { overlayState } from './platform/overlay';
-import { RestartWrapper } from './platform/restart';
+import { RestartWrapper, restartApp } from './platform/restart';
 import { AppStateProvider } from './providers/appState';
 import { navigationRef, pop, releaseArguments } from './router/navigation';
 import { AppNavigator } from './router/router';
@@ -101,7 +102,9 @@ export function AppEntry() {
   );
   const [root] = useState(() => (
     <RestartWrapper>
-      <MyApp />
+      <RootErrorBoundary onReload={restartApp}>
+        <MyApp />
+      </RootErrorBoundary>
     </RestartWrapper>
   ));
   return isStarted ? root : null;

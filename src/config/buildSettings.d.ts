@@ -38,6 +38,7 @@ export interface BuildSettings {
 
 export declare function serviceLinkEnv(cityCode: string): string;
 export declare function checkOrigin(name: string, value: string, plainTestHosts?: boolean): string;
+export declare function isSecureAddress(address: string, plainTestHosts?: boolean): boolean;
 export declare function checkAddress(name: string, value: string, plainTestHosts?: boolean): string;
 export declare function readBuildSettings(
   env: Record<string, string | undefined>,

@@ -72,6 +72,13 @@ function checkSecure(name, address, plainTestHosts) {
   );
 }
 
+/** Whether an address is https, or http to this machine (or, in unit tests, to a ".test" name). */
+function isSecureAddress(address, plainTestHosts = false) {
+  const host = hostOf(address);
+  if (host === undefined) return false;
+  return /^https:/i.test(address) || LOOPBACK_HOSTS.has(host) || (plainTestHosts && host.endsWith('.test'));
+}
+
 /** A host setting must be a bare origin over https (or http to this machine). */
 function checkOrigin(name, value, plainTestHosts = false) {
   const trimmed = value.replace(/\/+$/, '');
@@ -135,5 +142,6 @@ module.exports = {
   serviceLinkEnv,
   checkOrigin,
   checkAddress,
+  isSecureAddress,
   readBuildSettings,
 };
