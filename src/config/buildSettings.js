@@ -18,6 +18,9 @@ const SETTING_ENV = {
   amapRestKey: 'LIFANG_AMAP_REST_KEY',
   staticMapKey: 'LIFANG_STATIC_MAP_KEY',
   staticMapSecurityCode: 'LIFANG_STATIC_MAP_SECURITY_CODE',
+  staticMapHost: 'LIFANG_STATIC_MAP_HOST',
+  placeSearchHost: 'LIFANG_PLACE_SEARCH_HOST',
+  placeSearchKey: 'LIFANG_PLACE_SEARCH_KEY',
   watermarkImageUrl: 'LIFANG_WATERMARK_IMAGE_URL',
   findServiceTelephone: 'LIFANG_FIND_SERVICE_TELEPHONE',
   mobPushAppKey: 'LIFANG_MOBPUSH_APP_KEY',
@@ -46,7 +49,7 @@ function serviceLinkEnv(cityCode) {
 }
 
 /** Settings that are full addresses the app opens or shows (https unless loopback). */
-const ADDRESS_SETTINGS = ['watermarkImageUrl', 'amapRestHost'];
+const ADDRESS_SETTINGS = ['watermarkImageUrl', 'amapRestHost', 'staticMapHost', 'placeSearchHost'];
 
 // Plain http only reaches this machine: the sample service of a local run.
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
