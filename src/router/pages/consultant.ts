@@ -1,7 +1,13 @@
+import { GlodMedalOnly } from '../../pages/glodMedal/GlodMedalOnly';
+import { GlodMedalPage } from '../../pages/glodMedal/GlodMedalPage';
 import type { PageTable } from './table';
 
 /** The routes of this area that have their real page. */
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  '/glodMedal': GlodMedalPage,
+};
 
 /** Pages of this area pushed directly, outside the route table. */
-export const directPages: PageTable = {};
+export const directPages: PageTable = {
+  GlodMedalOnly,
+};

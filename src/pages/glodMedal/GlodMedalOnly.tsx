@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../components/appBar/AppBar';
+import { TabBar, TabBody } from '../../components/glodMedal/TabSwitch';
+import { useRouteArgument } from '../../router/navigation';
+import { ConsultantList } from './ConsultantList';
+import { _ShopList, _SuccessShopList } from './consultantListState';
+import { type GlodMedalOnlyArguments } from './glodMedalState';
+
+export const ONLY_TABS = [
+  { id: '1', name: '近期成交' },
+  { id: '2', name: '推荐店铺' },
+] as const;
+
+function readArguments(argument: unknown): GlodMedalOnlyArguments {
+  const a = (typeof argument === 'object' && argument !== null ? argument : {}) as Partial<GlodMedalOnlyArguments>;
+  return {
+    index: a.index === 1 ? 1 : 0,
+    analystId: typeof a.analystId === 'string' ? a.analystId : '',
+    uid: typeof a.uid === 'string' ? a.uid : '',
+  };
+}
+
+/** The consultant's deals and shops in full, pushed from the consultant page with the tab to show. */
+export function GlodMedalOnly() {
+  const argument = useRouteArgument();
+  const [{ index, analystId, uid }] = useState(() => readArguments(argument));
+  const [tabSelection, setTab] = useState(index);
+  const tab = ONLY_TABS[tabSelection];
+  return (
+    <View style={styles.page} testID="glod-medal-only">
+      <AppBar title="资深顾问的店铺" />
+      <TabBar names={ONLY_TABS.map((t) => t.name)} selected={tabSelection} onSelect={setTab} indicator={2} />
+      <TabBody count={ONLY_TABS.length} selected={tabSelection} onSelect={setTab} style={styles.body}>
+        {tab.id === '1' ? (
+          <ConsultantList key="deals" make={() => new _SuccessShopList(analystId)} testID="only-deals" />
+        ) : (
+          <ConsultantList key="shops" make={() => new _ShopList(uid)} testID="only-shops" />
+        )}
+      </TabBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});
