@@ -5,7 +5,13 @@ import { sp, w } from '../../common/screen';
 import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
 import { FilterUtil } from '../../utils/filter';
-import { GLOD_IMAGE_SUFFIX, type GlodItemData, glodPictureKey, glodRightText, glodTarget } from './glodItemData';
+import {
+  GLOD_IMAGE_SUFFIX,
+  type GlodItemData,
+  glodPictureKey,
+  glodRightText,
+  glodTarget,
+} from './glodItemData';
 
 export const FEE_TAG_COLOR = '#ee5e31';
 export const FEE_TAG_BACKGROUND = 'rgba(221,92,32,0.14)';
@@ -28,7 +34,12 @@ export function GlodItem(props: GlodItemData & { testID?: string }) {
     pushNamed(route, argument);
   };
   return (
-    <Pressable onPress={open} style={styles.row} accessibilityRole="button" testID={props.testID ?? 'glod-item'}>
+    <Pressable
+      onPress={open}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={props.testID ?? 'glod-item'}
+    >
       <Image
         source={{ uri: assetUrl(glodPictureKey(shop), GLOD_IMAGE_SUFFIX) }}
         style={styles.photo}

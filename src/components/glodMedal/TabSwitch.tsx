@@ -1,5 +1,13 @@
-import { type ReactNode, useRef } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  PanResponder,
+  type PanResponderInstance,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
@@ -38,6 +46,31 @@ export function TabBar({
   );
 }
 
+/** Sideways swipes of the tab view: one step to the next or previous tab. */
+class TabSwipe {
+  readonly responder: PanResponderInstance;
+  private selected = 0;
+  private count = 0;
+  private onSelect: (index: number) => void = () => undefined;
+
+  constructor() {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        const step = g.dx <= -SWIPE_THRESHOLD ? 1 : g.dx >= SWIPE_THRESHOLD ? -1 : 0;
+        const next = this.selected + step;
+        if (step !== 0 && next >= 0 && next < this.count) this.onSelect(next);
+      },
+    });
+  }
+
+  sync(selected: number, count: number, onSelect: (index: number) => void): void {
+    this.selected = selected;
+    this.count = count;
+    this.onSelect = onSelect;
+  }
+}
+
 /** The tab view: only the shown tab is built; a sideways swipe moves to the next or previous tab. */
 export function TabBody({
   count,
@@ -52,20 +85,10 @@ export function TabBody({
   style?: ViewStyle;
   children: ReactNode;
 }) {
-  const latest = useRef({ selected, onSelect, count });
-  latest.current = { selected, onSelect, count };
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        const now = latest.current;
-        const next = g.dx <= -SWIPE_THRESHOLD ? now.selected + 1 : g.dx >= SWIPE_THRESHOLD ? now.selected - 1 : -1;
-        if (next >= 0 && next < now.count && next !== now.selected) now.onSelect(next);
-      },
-    }),
-  ).current;
+  const [swipe] = useState(() => new TabSwipe());
+  useEffect(() => swipe.sync(selected, count, onSelect));
   return (
-    <View style={style} {...responder.panHandlers}>
+    <View style={style} {...swipe.responder.panHandlers}>
       {children}
     </View>
   );

@@ -59,7 +59,10 @@ function idText(value: unknown): string {
 }
 
 /** A recommended shop read as it stands; undefined when the reader refuses it. */
-export function listingItem(record: unknown, read: (json: unknown) => Shop = Shop.fromJson): GlodItemData | undefined {
+export function listingItem(
+  record: unknown,
+  read: (json: unknown) => Shop = Shop.fromJson,
+): GlodItemData | undefined {
   try {
     return { shop: read(record), id: '' };
   } catch {

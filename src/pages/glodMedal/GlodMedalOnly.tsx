@@ -14,7 +14,9 @@ export const ONLY_TABS = [
 ] as const;
 
 function readArguments(argument: unknown): GlodMedalOnlyArguments {
-  const a = (typeof argument === 'object' && argument !== null ? argument : {}) as Partial<GlodMedalOnlyArguments>;
+  const a = (
+    typeof argument === 'object' && argument !== null ? argument : {}
+  ) as Partial<GlodMedalOnlyArguments>;
   return {
     index: a.index === 1 ? 1 : 0,
     analystId: typeof a.analystId === 'string' ? a.analystId : '',
