@@ -1,10 +1,12 @@
 import { GlodMedalOnly } from '../../pages/glodMedal/GlodMedalOnly';
 import { GlodMedalPage } from '../../pages/glodMedal/GlodMedalPage';
+import { SuccessListPage } from '../../pages/successList/SuccessListPage';
 import type { PageTable } from './table';
 
 /** The routes of this area that have their real page. */
 export const pages: PageTable = {
   '/glodMedal': GlodMedalPage,
+  '/successList': SuccessListPage,
 };
 
 /** Pages of this area pushed directly, outside the route table. */
