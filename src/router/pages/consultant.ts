@@ -1,5 +1,6 @@
 import { GlodMedalOnly } from '../../pages/glodMedal/GlodMedalOnly';
 import { GlodMedalPage } from '../../pages/glodMedal/GlodMedalPage';
+import { SuccessStorePage } from '../../pages/successStore/SuccessStorePage';
 import { SuccessListPage } from '../../pages/successList/SuccessListPage';
 import type { PageTable } from './table';
 
@@ -7,6 +8,7 @@ import type { PageTable } from './table';
 export const pages: PageTable = {
   '/glodMedal': GlodMedalPage,
   '/successList': SuccessListPage,
+  '/successStore': SuccessStorePage,
 };
 
 /** Pages of this area pushed directly, outside the route table. */
