@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
@@ -30,7 +30,8 @@ const Card = observer(function Card({ state }: { state: _GlodMedal }) {
   const analyst = state.analyst;
   const photo = analyst ? text(analyst.profile_photo) : ROW_PLACEHOLDER_KEY;
   return (
-    <ImageBackground source={CARD} style={styles.card} resizeMode="cover" testID="glod-card">
+    <View style={styles.card} testID="glod-card">
+      <Image source={CARD} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.photoBox}>
         <Image source={{ uri: assetUrl(photo, PHOTO_SUFFIX) }} style={styles.photo} testID="glod-photo" />
         <Image source={BADGE} style={styles.badge} />
@@ -51,7 +52,7 @@ const Card = observer(function Card({ state }: { state: _GlodMedal }) {
           {text(analyst?.signature)}
         </Text>
       </View>
-    </ImageBackground>
+    </View>
   );
 });
 
@@ -131,7 +132,13 @@ export function GlodMedalPage({ deps }: Partial<PageProps> & { deps?: GlodMedalD
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
-  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingVertical: w(24) },
+  card: {
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(20),
+    paddingVertical: w(24),
+  },
   photoBox: { width: w(64), height: w(64) },
   photo: {
     width: w(64),

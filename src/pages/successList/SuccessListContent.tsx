@@ -118,7 +118,7 @@ function SuccessItem({ shop }: { shop: Shop }) {
         source={{ uri: assetUrl(glodPictureKey(shop), GLOD_IMAGE_SUFFIX) }}
         style={styles.photo}
         contentFit="cover"
-        testID="success-row-photo"
+        testID="success-case-photo"
       />
       <View style={styles.column}>
         <Text style={styles.title} numberOfLines={2}>
