@@ -1,3 +1,4 @@
+import { GlodDetailPage } from '../../pages/glodMedal/GlodDetailPage';
 import { GlodMedalOnly } from '../../pages/glodMedal/GlodMedalOnly';
 import { GlodMedalPage } from '../../pages/glodMedal/GlodMedalPage';
 import { SuccessStorePage } from '../../pages/successStore/SuccessStorePage';
@@ -6,6 +7,7 @@ import type { PageTable } from './table';
 
 /** The routes of this area that have their real page. */
 export const pages: PageTable = {
+  '/glodDetail': GlodDetailPage,
   '/glodMedal': GlodMedalPage,
   '/successList': SuccessListPage,
   '/successStore': SuccessStorePage,

@@ -1,0 +1,260 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_RED } from '../../common/colors';
+import { runDetached } from '../../common/detached';
+import { isJsonMap } from '../../common/json';
+import { sp, w } from '../../common/screen';
+import { AppBar } from '../../components/appBar/AppBar';
+import { CALL_BAR_HEIGHT, CallBar } from '../../components/glodMedal/CallBar';
+import { PhotoCarousel } from '../../components/glodMedal/PhotoCarousel';
+import { Html } from '../../components/html/Html';
+import { ShopItem } from '../../components/shop/ShopItem';
+import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
+import { ShopSkeleton } from '../../components/skeleton/ShopSkeleton';
+import { Shop } from '../../models/shop';
+import { useAppState } from '../../providers/appState';
+import { pushNamed, useRouteArgument } from '../../router/navigation';
+import type { PageProps } from '../../router/pageProps';
+import { assetUrl } from '../../utils/asset';
+import {
+  DETAIL_IMAGE_SUFFIX,
+  type GlodDetailDeps,
+  _GlodDetail,
+  prefetchImages,
+  readGlodDetailArgument,
+  showsFixedPicture,
+} from './glodDetailState';
+import { glodAddress, glodDescription, glodFactLines } from './glodDetailFacts';
+
+const STOP = require('../../../assets/images/stop.png') as number;
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerMark} />
+      <Text style={styles.headerText}>{title}</Text>
+    </View>
+  );
+}
+
+function Photos({ state, shop }: { state: _GlodDetail; shop: Shop }) {
+  if (showsFixedPicture(shop)) {
+    return (
+      <Image
+        source={{ uri: assetUrl(ROW_PLACEHOLDER_KEY, DETAIL_IMAGE_SUFFIX) }}
+        style={styles.photos}
+        contentFit="fill"
+        testID="glod-detail-fixed"
+      />
+    );
+  }
+  return (
+    <PhotoCarousel
+      count={shop.imgs.length}
+      dots
+      onTap={(i) => state.onCarouselTap(i)}
+      testID="glod-detail-carousel"
+      renderCell={(i) => (
+        <View style={styles.fill}>
+          <Image
+            source={{ uri: assetUrl(state._swiperBuilder(i), DETAIL_IMAGE_SUFFIX) }}
+            style={styles.fill}
+            contentFit="fill"
+          />
+          {i === 0 && shop.video !== undefined ? (
+            <AssetImage source={STOP} style={styles.play} testID="glod-detail-play" />
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const Facts = observer(function Facts({ shop }: { shop: Shop }) {
+  const loggedIn = useAppState().userModel.user !== undefined;
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="基础信息" />
+      {glodFactLines(shop).map((line, i) => (
+        <View key={i} style={styles.line}>
+          {line.map((cell) => (
+            <View key={cell.label} style={styles.cell}>
+              <Text style={styles.label}>{cell.label}</Text>
+              <Text style={styles.value}>{cell.value}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.line}>
+        <View style={[styles.cell, styles.wide]}>
+          <Text style={styles.label}>详细地址：</Text>
+          <Text
+            style={[styles.value, styles.wideValue]}
+            numberOfLines={loggedIn ? 2 : undefined}
+            testID="glod-detail-address"
+          >
+            {glodAddress(shop, loggedIn)}
+          </Text>
+          {loggedIn ? null : (
+            <Pressable
+              style={styles.addressButton}
+              onPress={() => pushNamed('/login')}
+              testID="glod-detail-address-login"
+            >
+              <Text style={styles.addressButtonText}>查看详细地址</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const Facilities = observer(function Facilities({ shop }: { shop: Shop }) {
+  const rows = useAppState().configProvider.imgData;
+  const chosen = new Set(shop.facility_value.map((id) => String(id)));
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="配套设施" />
+      <View style={styles.icons}>
+        {rows.map((row) => {
+          const on = chosen.has(String(row.id));
+          return (
+            <View
+              key={String(row.id)}
+              style={[styles.facility, on ? styles.facilityOn : null]}
+              testID={`glod-facility-${String(row.id)}-${on ? 'on' : 'off'}`}
+            >
+              <Text style={[styles.facilityText, on ? styles.facilityTextOn : null]} numberOfLines={1}>
+                {String(row.title)}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+function Description({ shop }: { shop: Shop }) {
+  const html = glodDescription(shop);
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="商铺描述" />
+      <View style={styles.describe} testID="glod-detail-description">
+        {html === undefined ? (
+          <Text style={styles.value}>暂无描述</Text>
+        ) : (
+          <Html html={html} contentWidth={w(345)} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function similar(shop: Shop): Shop[] {
+  return (shop.likeshops ?? []).flatMap((row) => {
+    try {
+      return isJsonMap(row) ? [Shop.fromJson(row)] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+const Body = observer(function Body({ state }: { state: _GlodDetail }) {
+  const shop = state.listing;
+  if (!shop) return <ShopSkeleton />;
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="glod-detail-body">
+      <Photos state={state} shop={shop} />
+      <Text style={styles.title}>{shop.store_info_title}</Text>
+      <Text style={styles.number}>{`No.${shop.id ?? ''}`}</Text>
+      <Facts shop={shop} />
+      <Facilities shop={shop} />
+      <Description shop={shop} />
+      <SectionHeader title="相似商铺" />
+      {similar(shop).map((item, i) => (
+        <ShopItem key={i} shop={item} label="相似店铺" />
+      ))}
+    </ScrollView>
+  );
+});
+
+/** "/glodDetail": a listing that a consultant looks after, with a call to that consultant. */
+export function GlodDetailPage({ deps }: Partial<PageProps> & { deps?: GlodDetailDeps }) {
+  const argument = useRouteArgument();
+  const app = useAppState();
+  const [state] = useState(
+    () =>
+      new _GlodDetail(
+        readGlodDetailArgument(argument),
+        deps ?? { pushNamed, prefetch: prefetchImages, loggedIn: () => app.userModel.user !== undefined },
+      ),
+  );
+  useEffect(() => state.initState(), [state]);
+  return (
+    <View style={styles.page} testID="glod-detail-page">
+      <AppBar title="商铺详情" />
+      <Body state={state} />
+      <CallBar onPress={() => runDetached(state.call(), 'call')} testID="glod-detail-call" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  column: { paddingBottom: w(CALL_BAR_HEIGHT + 80) },
+  photos: { width: w(375), height: w(230) },
+  fill: { width: '100%', height: '100%' },
+  play: { position: 'absolute', width: w(60), height: w(60), left: w(375 / 2 - 30), top: w(230 / 2 - 30) },
+  title: {
+    marginTop: w(15),
+    paddingHorizontal: w(15),
+    fontSize: sp(18),
+    fontWeight: '700',
+    color: '#333333',
+  },
+  number: { marginTop: w(6), paddingHorizontal: w(15), fontSize: sp(13), color: '#999999' },
+  section: { paddingHorizontal: w(15) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(15),
+    marginTop: w(20),
+    marginBottom: w(10),
+  },
+  headerMark: { width: w(4), height: w(16), backgroundColor: BRAND_RED, marginRight: w(8) },
+  headerText: { fontSize: sp(16), fontWeight: '700', color: '#333333' },
+  line: { flexDirection: 'row', marginBottom: w(8) },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  wide: { flex: 1 },
+  label: { fontSize: sp(14), color: '#999999' },
+  value: { fontSize: sp(14), color: '#333333' },
+  wideValue: { flexShrink: 1 },
+  addressButton: {
+    marginLeft: w(8),
+    paddingHorizontal: w(6),
+    paddingVertical: w(2),
+    borderRadius: w(3),
+    backgroundColor: BRAND_RED,
+  },
+  addressButtonText: { fontSize: sp(12), color: '#ffffff' },
+  icons: { flexDirection: 'row', flexWrap: 'wrap' },
+  facility: {
+    width: w(345 / 6 - 6),
+    margin: w(3),
+    paddingVertical: w(6),
+    borderRadius: w(4),
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+  },
+  facilityOn: { backgroundColor: 'rgba(215,23,23,0.1)' },
+  facilityText: { fontSize: sp(11), color: '#999999' },
+  facilityTextOn: { color: BRAND_RED },
+  describe: { paddingVertical: w(4) },
+});
