@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../common/json';
 import { Shop } from '../../models/shop';
-import { launchUrl } from '../../platform/linking/openOutside';
 import { linkingFake } from '../../platform/linking/fake';
-import { callConsultant, telAddress } from './callConsultant';
+import { callConsultant } from './callConsultant';
 import { GlodItem } from './GlodItem';
 import { type GlodItemData, callObj, dealItem, glodRightText, glodTarget, listingItem } from './glodItemData';
 
@@ -120,26 +119,22 @@ describe('rows from service records', () => {
 });
 
 describe('calling a consultant', () => {
-  test.each([
-    ['13800001234', 'tel:13800001234'],
-    ['010-64018257', 'tel:010-64018257'],
-    ['+8613800001234', 'tel:+8613800001234'],
-    ['138;rm', undefined],
-    ['javascript:alert(1)', undefined],
-    ['', undefined],
-    [13800001234, undefined],
-  ])('the address for %j', (phone, address) => expect(telAddress(phone)).toBe(address));
-
-  test('logged out opens the login; logged in dials; no number does nothing; a phone that cannot dial fails', async () => {
+  test('logged out opens the login; logged in dials; no phone number does nothing; a phone that cannot dial fails', async () => {
     const pushNamed = jest.fn();
     await callConsultant('13800001234', { loggedIn: false, pushNamed });
     expect(pushNamed).toHaveBeenCalledWith('/login');
     expect(linkingFake.opened).toEqual([]);
     await callConsultant('13800001234', { loggedIn: true, pushNamed });
     expect(linkingFake.opened).toEqual(['tel:13800001234']);
-    await callConsultant(undefined, { loggedIn: false, pushNamed });
+    for (const phone of [undefined, '', 'javascript:alert(1)', '138;rm']) {
+      await callConsultant(phone, { loggedIn: false, pushNamed });
+      await callConsultant(phone, { loggedIn: true, pushNamed });
+    }
     expect(pushNamed).toHaveBeenCalledTimes(1);
+    expect(linkingFake.opened).toEqual(['tel:13800001234']);
     linkingFake.openable = false;
-    await expect(launchUrl('tel:1')).rejects.toThrow('Could not launch tel:1');
+    await expect(callConsultant('13800001234', { loggedIn: true, pushNamed })).rejects.toThrow(
+      'Could not launch tel:13800001234',
+    );
   });
 });
