@@ -8,7 +8,7 @@ import { AppState } from '../providers/appState';
 import { AppEntry, main } from '../main';
 import { fakeHttp, flush } from '../test/fakeHttp';
 import { GlobContext } from './globContext';
-import { currentRouteName, pushNamed } from './navigation';
+import { type RouteParams, argumentOf, currentRouteName, navigationRef, pushNamed } from './navigation';
 import { Routers } from './router';
 import { ROUTES } from './routes';
 
@@ -129,7 +129,8 @@ describe('the running app', () => {
     expect(new Set(keys).size).toBe(2);
     expect(keys).toContain(first);
     await act(async () => pushNamed('/glodDetail', { id: '5', gid: 9 }));
-    expect(screen.getAllByTestId('temporary-argument').at(-1)).toHaveTextContent('{"id":"5","gid":9}');
+    expect(currentRouteName()).toBe('/glodDetail');
+    expect(argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams)).toEqual({ id: '5', gid: 9 });
   });
 
   test('a restart discards the stack and the state objects and builds them anew', async () => {

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../common/screen';
+import { type Shop } from '../../models/shop';
 import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
 import { FilterUtil } from '../../utils/filter';
@@ -26,36 +28,55 @@ export function FeeTag({ kind, price }: { kind: string | undefined; price: strin
   );
 }
 
-/** A consultant's row: a recommended shop or a closed deal; the whole row takes the tap. */
-export function GlodItem(props: GlodItemData & { testID?: string }) {
-  const { shop } = props;
-  const open = () => {
-    const [route, argument] = glodTarget(props);
-    pushNamed(route, argument);
-  };
+/** The layout of consultant and case rows: photo, title with floor area, an optional line, fee tag and a red text. */
+export function ListingRow({
+  shop,
+  middle,
+  right,
+  onPress,
+  testID,
+}: {
+  shop: Shop;
+  middle?: ReactNode;
+  right: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable
-      onPress={open}
-      style={styles.row}
-      accessibilityRole="button"
-      testID={props.testID ?? 'glod-item'}
-    >
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
       <Image
         source={{ uri: assetUrl(glodPictureKey(shop), GLOD_IMAGE_SUFFIX) }}
         style={styles.photo}
         contentFit="cover"
-        testID="glod-item-photo"
+        testID="listing-row-photo"
       />
       <View style={styles.column}>
         <Text style={styles.title} numberOfLines={2}>
           {`${shop.store_info_title} 面积${shop.store_acreage}㎡`}
         </Text>
+        {middle}
         <View style={styles.bottom}>
           <FeeTag kind={shop.transfer_price_type} price={shop.transfer_price} />
-          <Text style={styles.right}>{glodRightText(props)}</Text>
+          <Text style={styles.right}>{right}</Text>
         </View>
       </View>
     </Pressable>
+  );
+}
+
+/** A consultant's row: a recommended shop or a closed deal; the whole row takes the tap. */
+export function GlodItem(props: GlodItemData & { testID?: string }) {
+  const open = () => {
+    const [route, argument] = glodTarget(props);
+    pushNamed(route, argument);
+  };
+  return (
+    <ListingRow
+      shop={props.shop}
+      right={glodRightText(props)}
+      onPress={open}
+      testID={props.testID ?? 'glod-item'}
+    />
   );
 }
 

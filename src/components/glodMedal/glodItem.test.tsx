@@ -68,7 +68,7 @@ describe('consultant row', () => {
     ['an empty photo list', { imgs: [] }, 'zzeiuhsqtbsadmin.jpg'],
   ])('picture of a listing with %s', (_what, extra, key) => {
     render(<GlodItem shop={shop(extra)} id="" />);
-    expect(screen.getByTestId('glod-item-photo').props.source).toEqual([
+    expect(screen.getByTestId('listing-row-photo').props.source).toEqual([
       { uri: `http://assets.test/${key}?imageView2/1/w/226/h/160/interlace/0/q/130` },
     ]);
   });

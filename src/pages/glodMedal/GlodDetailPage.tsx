@@ -8,6 +8,7 @@ import { runDetached } from '../../common/detached';
 import { isJsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
+import { SectionHeader } from '../../components/glodMedal/SectionHeader';
 import { CALL_BAR_HEIGHT, CallBar } from '../../components/glodMedal/CallBar';
 import { PhotoCarousel } from '../../components/glodMedal/PhotoCarousel';
 import { Html } from '../../components/html/Html';
@@ -30,15 +31,6 @@ import {
 import { glodAddress, glodDescription, glodFactLines } from './glodDetailFacts';
 
 const STOP = require('../../../assets/images/stop.png') as number;
-
-function SectionHeader({ title }: { title: string }) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.headerMark} />
-      <Text style={styles.headerText}>{title}</Text>
-    </View>
-  );
-}
 
 function Photos({ state, shop }: { state: _GlodDetail; shop: Shop }) {
   if (showsFixedPicture(shop)) {
@@ -221,15 +213,6 @@ const styles = StyleSheet.create({
   },
   number: { marginTop: w(6), paddingHorizontal: w(15), fontSize: sp(13), color: '#999999' },
   section: { paddingHorizontal: w(15) },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(15),
-    marginTop: w(20),
-    marginBottom: w(10),
-  },
-  headerMark: { width: w(4), height: w(16), backgroundColor: BRAND_RED, marginRight: w(8) },
-  headerText: { fontSize: sp(16), fontWeight: '700', color: '#333333' },
   line: { flexDirection: 'row', marginBottom: w(8) },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   wide: { flex: 1 },

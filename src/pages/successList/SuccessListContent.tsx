@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type JsonMap } from '../../common/json';
-import { sp, w } from '../../common/screen';
-import { FeeTag, ROW_RED } from '../../components/glodMedal/GlodItem';
-import { GLOD_IMAGE_SUFFIX, glodPictureKey, rentFigure } from '../../components/glodMedal/glodItemData';
+import { sp } from '../../common/screen';
+import { ListingRow } from '../../components/glodMedal/GlodItem';
+import { rentFigure } from '../../components/glodMedal/glodItemData';
 import { MyScrollView, scrollKey3 } from '../../components/ScrollView';
 import { holdInKey } from '../../components/ScrollView/holdInKey';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
@@ -15,7 +14,6 @@ import { Shop } from '../../models/shop';
 import { storedCityId } from '../../providers/storedCity';
 import { type GlobalKey } from '../../router/globalKey';
 import { pushNamed } from '../../router/navigation';
-import { assetUrl } from '../../utils/asset';
 import { FilterUtil } from '../../utils/filter';
 import { LIST_PER_PAGE, pageRows, storePair } from '../shop/listPage';
 
@@ -102,35 +100,18 @@ export function ageText(shop: Shop): string {
 function SuccessItem({ shop }: { shop: Shop }) {
   if (isHidden(shop)) return null;
   const days = shop.store_succeed_case?.success_transfer_date;
-  const right = days !== undefined ? `${days}天` : rentFigure(shop.rent).join('');
   const open = () => {
     const [route, argument] = successTarget(shop);
     pushNamed(route, argument);
   };
   return (
-    <Pressable
+    <ListingRow
+      shop={shop}
+      middle={<Text style={styles.age}>{ageText(shop)}</Text>}
+      right={days !== undefined ? `${days}天` : rentFigure(shop.rent).join('')}
       onPress={open}
-      style={styles.row}
-      accessibilityRole="button"
       testID={`success-row-${shop.id ?? ''}`}
-    >
-      <Image
-        source={{ uri: assetUrl(glodPictureKey(shop), GLOD_IMAGE_SUFFIX) }}
-        style={styles.photo}
-        contentFit="cover"
-        testID="success-case-photo"
-      />
-      <View style={styles.column}>
-        <Text style={styles.title} numberOfLines={2}>
-          {`${shop.store_info_title} 面积${shop.store_acreage}㎡`}
-        </Text>
-        <Text style={styles.age}>{ageText(shop)}</Text>
-        <View style={styles.bottom}>
-          <FeeTag kind={shop.transfer_price_type} price={shop.transfer_price} />
-          <Text style={styles.right}>{right}</Text>
-        </View>
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -153,18 +134,5 @@ export function SuccessListContent({ stateKey }: { stateKey: GlobalKey<unknown> 
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    marginTop: w(10),
-    paddingBottom: w(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ebebeb',
-    backgroundColor: '#ffffff',
-  },
-  photo: { width: w(120), height: w(88), borderRadius: w(4), backgroundColor: '#eeeeee' },
-  column: { flex: 1, height: w(88), marginLeft: w(10), justifyContent: 'space-between' },
-  title: { fontSize: sp(14), color: '#393939', letterSpacing: 0.6, fontFamily: 'PingFangSC-Medium' },
   age: { fontSize: sp(12), color: '#8c8c8c', textAlign: 'right' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  right: { fontSize: sp(18), color: ROW_RED, letterSpacing: -0.36, fontFamily: 'PingFangSC-Regular' },
 });

@@ -8,6 +8,7 @@ import { type JsonMap, isJsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
 import { openPhotoDialog } from '../../components/dialog/PhotoDialog';
+import { SectionHeader } from '../../components/glodMedal/SectionHeader';
 import { CallBar } from '../../components/glodMedal/CallBar';
 import { ROW_RED } from '../../components/glodMedal/GlodItem';
 import { GLOD_IMAGE_SUFFIX, rentFigure, wholeRent } from '../../components/glodMedal/glodItemData';
@@ -29,15 +30,6 @@ const CONSULTANT_SUFFIX = '?imageView2/1/w/130/h/130/interlace/0/q/70';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function Heading({ title }: { title: string }) {
-  return (
-    <View style={styles.heading}>
-      <View style={styles.headingMark} />
-      <Text style={styles.headingText}>{title}</Text>
-    </View>
-  );
 }
 
 const Photos = observer(function Photos({ state }: { state: _SuccessStore }) {
@@ -240,11 +232,11 @@ export function SuccessStorePage({ deps }: Partial<PageProps> & { deps?: Success
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <Photos state={state} />
         <Facts state={state} />
-        <Heading title="转让心得" />
+        <SectionHeader title="转让心得" />
         <Consultant state={state} />
-        <Heading title="沟通记录" />
+        <SectionHeader title="沟通记录" />
         <Log state={state} />
-        <Heading title="其他案例" />
+        <SectionHeader title="其他案例" />
         <OtherCases state={state} />
       </ScrollView>
       <CallBar onPress={() => runDetached(state.call(), 'call')} />
@@ -285,21 +277,6 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: sp(20), color: ROW_RED },
   figureUnit: { fontSize: sp(12) },
   caption: { marginTop: w(4), fontSize: sp(12), color: '#999999' },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(15),
-    marginTop: w(22),
-    marginBottom: w(12),
-  },
-  headingMark: {
-    width: w(4),
-    height: w(16),
-    backgroundColor: '#d71717',
-    borderRadius: w(2),
-    marginRight: w(8),
-  },
-  headingText: { fontSize: sp(17), color: '#333333', fontFamily: 'PingFangSC-Medium' },
   consultant: { paddingHorizontal: w(15) },
   consultantLine: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(68), height: w(68), borderRadius: w(34), backgroundColor: '#eeeeee' },
