@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '../../components/appBar/AppBar';
 import { TabBar, TabBody } from '../../components/glodMedal/TabSwitch';
 import { useRouteArgument } from '../../router/navigation';
-import { ConsultantList } from './ConsultantList';
-import { _ShopList, _SuccessShopList } from './consultantListState';
 import { type GlodMedalOnlyArguments } from './glodMedalState';
+import { ShopList } from './shopListPage';
+import { SuccessShopList } from './successShopPage';
 
 export const ONLY_TABS = [
   { id: '1', name: '近期成交' },
@@ -36,9 +36,9 @@ export function GlodMedalOnly() {
       <TabBar names={ONLY_TABS.map((t) => t.name)} selected={tabSelection} onSelect={setTab} indicator={2} />
       <TabBody count={ONLY_TABS.length} selected={tabSelection} onSelect={setTab} style={styles.body}>
         {tab.id === '1' ? (
-          <ConsultantList key="deals" make={() => new _SuccessShopList(analystId)} testID="only-deals" />
+          <SuccessShopList key="deals" analystId={analystId} />
         ) : (
-          <ConsultantList key="shops" make={() => new _ShopList(uid)} testID="only-shops" />
+          <ShopList key="shops" uid={uid} />
         )}
       </TabBody>
     </View>
