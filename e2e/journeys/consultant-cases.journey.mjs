@@ -67,4 +67,23 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
     message: 'the case is shown',
   });
   await screenshot('case');
+
+  // Further down: the communication log with its watermark, and the consultant's other cases.
+  await waitFor(async () => (await page.locator('[data-testid^="success-other-"]:visible').count()) > 0, {
+    timeout: 10000,
+    message: 'other cases of the consultant',
+  });
+  const log = page.locator('[data-testid^="success-log-"] img');
+  if ((await log.count()) > 0) {
+    expect(await log.first().getAttribute('src'), 'log picture').toMatch(
+      /\/case\/\d+-log-1\.jpg\?watermark\/1\/image\//,
+    );
+  } else {
+    expect(await page.getByText('暂无沟通记录').count(), 'no log').toBe(1);
+  }
+  await page
+    .locator(byId('success-store-page'))
+    .locator('[data-testid="success-other-0"]')
+    .scrollIntoViewIfNeeded();
+  await screenshot('case-bottom');
 }
