@@ -86,6 +86,15 @@ describe('consultant listing detail page', () => {
     expect(screen.getByText('望京火锅店')).toBeTruthy();
   });
 
+  test('the play mark stands on the first cell of a listing with a video only', async () => {
+    await mount(listing({ video: 'video/1.mp4' }));
+    await shown();
+    expect(screen.getAllByTestId('glod-detail-play')).toHaveLength(1);
+    expect(screen.getByTestId('glod-detail-carousel-cell-0')).toContainElement(
+      screen.getByTestId('glod-detail-play'),
+    );
+  });
+
   test('an empty description reads "暂无描述"; the address asks for a login', async () => {
     await mount(listing({ store_describe: '', parent_name: '朝阳区', area_name: '望京' }));
     await shown();
