@@ -1,32 +1,23 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
 
 import { w } from '../../common/screen';
 
 export const CAROUSEL_AUTOPLAY_MS = 3000;
 export const CAROUSEL_HEIGHT = 230;
 
-/** The photo carousel of the detail pages: full width, advances every 3 s and wraps round. */
+/** The success store's photo carousel: full width, no dots, advances every 3 s and wraps round. */
 export function PhotoCarousel({
   count,
   renderCell,
   onIndexChange,
   onTap,
-  dots = false,
   testID = 'carousel',
 }: {
   count: number;
   renderCell: (index: number) => ReactNode;
   onIndexChange?: (index: number) => void;
   onTap?: (index: number) => void;
-  dots?: boolean;
   testID?: string;
 }) {
   const width = w(375);
@@ -77,32 +68,6 @@ export function PhotoCarousel({
           </Pressable>
         ))}
       </ScrollView>
-      {dots && count > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
-          {Array.from({ length: count }, (_, i) => (
-            <View key={i} style={[styles.dot, i === current ? styles.dotOn : null]} />
-          ))}
-        </View>
-      ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: {
-    position: 'absolute',
-    bottom: w(10),
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: w(6),
-    height: w(6),
-    borderRadius: w(3),
-    marginHorizontal: w(3),
-    backgroundColor: 'rgba(255,255,255,0.5)',
-  },
-  dotOn: { backgroundColor: '#ffffff' },
-});

@@ -1,25 +1,26 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
-import { isJsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
 import { SectionHeader } from '../../components/glodMedal/SectionHeader';
 import { CALL_BAR_HEIGHT, CallBar } from '../../components/glodMedal/CallBar';
-import { PhotoCarousel } from '../../components/glodMedal/PhotoCarousel';
 import { Html } from '../../components/html/Html';
 import { ShopItem } from '../../components/shop/ShopItem';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
 import { ShopSkeleton } from '../../components/skeleton/ShopSkeleton';
-import { Shop } from '../../models/shop';
+import { type Shop } from '../../models/shop';
 import { useAppState } from '../../providers/appState';
 import { pushNamed, useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { assetUrl } from '../../utils/asset';
+import { DetailCarousel } from '../shopDetail/DetailCarousel';
+import { facilityImage } from '../shopDetail/facilityImages';
+import { addressText, descriptionHtml, factLines, similarShops } from '../shopDetail/facts';
 import {
   DETAIL_IMAGE_SUFFIX,
   type GlodDetailDeps,
@@ -28,9 +29,6 @@ import {
   readGlodDetailArgument,
   showsFixedPicture,
 } from './glodDetailState';
-import { glodAddress, glodDescription, glodFactLines } from './glodDetailFacts';
-
-const STOP = require('../../../assets/images/stop.png') as number;
 
 function Photos({ state, shop }: { state: _GlodDetail; shop: Shop }) {
   if (showsFixedPicture(shop)) {
@@ -44,23 +42,10 @@ function Photos({ state, shop }: { state: _GlodDetail; shop: Shop }) {
     );
   }
   return (
-    <PhotoCarousel
-      count={shop.imgs.length}
-      dots
+    <DetailCarousel
+      imgs={shop.imgs}
+      hasVideo={shop.video !== undefined}
       onTap={(i) => state.onCarouselTap(i)}
-      testID="glod-detail-carousel"
-      renderCell={(i) => (
-        <View style={styles.fill}>
-          <Image
-            source={{ uri: assetUrl(state._swiperBuilder(i), DETAIL_IMAGE_SUFFIX) }}
-            style={styles.fill}
-            contentFit="fill"
-          />
-          {i === 0 && shop.video !== undefined ? (
-            <AssetImage source={STOP} style={styles.play} testID="glod-detail-play" />
-          ) : null}
-        </View>
-      )}
     />
   );
 }
@@ -70,7 +55,7 @@ const Facts = observer(function Facts({ shop }: { shop: Shop }) {
   return (
     <View style={styles.section}>
       <SectionHeader title="基础信息" />
-      {glodFactLines(shop).map((line, i) => (
+      {factLines(shop).map((line, i) => (
         <View key={i} style={styles.line}>
           {line.map((cell) => (
             <View key={cell.label} style={styles.cell}>
@@ -88,7 +73,7 @@ const Facts = observer(function Facts({ shop }: { shop: Shop }) {
             numberOfLines={loggedIn ? 2 : undefined}
             testID="glod-detail-address"
           >
-            {glodAddress(shop, loggedIn)}
+            {addressText(shop, loggedIn)}
           </Text>
           {loggedIn ? null : (
             <Pressable
@@ -115,15 +100,12 @@ const Facilities = observer(function Facilities({ shop }: { shop: Shop }) {
         {rows.map((row) => {
           const on = chosen.has(String(row.id));
           return (
-            <View
+            <Image
               key={String(row.id)}
-              style={[styles.facility, on ? styles.facilityOn : null]}
+              source={facilityImage(on ? row.active : row.uri)}
+              style={styles.icon}
               testID={`glod-facility-${String(row.id)}-${on ? 'on' : 'off'}`}
-            >
-              <Text style={[styles.facilityText, on ? styles.facilityTextOn : null]} numberOfLines={1}>
-                {String(row.title)}
-              </Text>
-            </View>
+            />
           );
         })}
       </View>
@@ -132,7 +114,7 @@ const Facilities = observer(function Facilities({ shop }: { shop: Shop }) {
 });
 
 function Description({ shop }: { shop: Shop }) {
-  const html = glodDescription(shop);
+  const html = descriptionHtml(shop);
   return (
     <View style={styles.section}>
       <SectionHeader title="商铺描述" />
@@ -147,16 +129,6 @@ function Description({ shop }: { shop: Shop }) {
   );
 }
 
-function similar(shop: Shop): Shop[] {
-  return (shop.likeshops ?? []).flatMap((row) => {
-    try {
-      return isJsonMap(row) ? [Shop.fromJson(row)] : [];
-    } catch {
-      return [];
-    }
-  });
-}
-
 const Body = observer(function Body({ state }: { state: _GlodDetail }) {
   const shop = state.listing;
   if (!shop) return <ShopSkeleton />;
@@ -169,7 +141,7 @@ const Body = observer(function Body({ state }: { state: _GlodDetail }) {
       <Facilities shop={shop} />
       <Description shop={shop} />
       <SectionHeader title="相似商铺" />
-      {similar(shop).map((item, i) => (
+      {similarShops(shop).map((item, i) => (
         <ShopItem key={i} shop={item} label="相似店铺" />
       ))}
     </ScrollView>
@@ -202,8 +174,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { paddingBottom: w(CALL_BAR_HEIGHT + 80) },
   photos: { width: w(375), height: w(230) },
-  fill: { width: '100%', height: '100%' },
-  play: { position: 'absolute', width: w(60), height: w(60), left: w(375 / 2 - 30), top: w(230 / 2 - 30) },
   title: {
     marginTop: w(15),
     paddingHorizontal: w(15),
@@ -228,16 +198,6 @@ const styles = StyleSheet.create({
   },
   addressButtonText: { fontSize: sp(12), color: '#ffffff' },
   icons: { flexDirection: 'row', flexWrap: 'wrap' },
-  facility: {
-    width: w(345 / 6 - 6),
-    margin: w(3),
-    paddingVertical: w(6),
-    borderRadius: w(4),
-    backgroundColor: '#f2f2f2',
-    alignItems: 'center',
-  },
-  facilityOn: { backgroundColor: 'rgba(215,23,23,0.1)' },
-  facilityText: { fontSize: sp(11), color: '#999999' },
-  facilityTextOn: { color: BRAND_RED },
+  icon: { width: w(345 / 6), height: w(345 / 6) },
   describe: { paddingVertical: w(4) },
 });

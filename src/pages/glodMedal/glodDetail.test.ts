@@ -79,16 +79,10 @@ describe('consultant listing detail', () => {
     expect(left.state.listing).toBeUndefined();
   });
 
-  test('cells go round the photos; no photos give the placeholder; only cell 0 of a video listing plays', async () => {
+  test('no photos give the placeholder; only cell 0 of a video listing plays', async () => {
     serve(listing({ video: 'video/9.mp4' }), { body: { data: { telephone: '13800001234' } } });
     const { state, d } = await load();
     jest.advanceTimersByTime(1000);
-    expect([0, 1, 5, -1].map((i) => state._swiperBuilder(i))).toEqual([
-      'shop/1.jpg',
-      'shop/2.jpg',
-      'shop/3.jpg',
-      'shop/3.jpg',
-    ]);
     state.onCarouselTap(1);
     expect(d.pushNamed).not.toHaveBeenCalled();
     state.onCarouselTap(0);

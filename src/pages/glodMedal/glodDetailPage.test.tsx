@@ -64,7 +64,7 @@ describe('consultant listing detail page', () => {
     expect(screen.getByText('No.42')).toBeTruthy();
     expect(screen.getByText('好店')).toBeTruthy();
     expect(screen.queryByText('位置周边')).toBeNull();
-    expect(screen.getByTestId('glod-detail-carousel')).toBeTruthy();
+    expect(screen.getByTestId('detail-carousel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('glod-detail-call'));
     await act(() => flush());
     expect(deps.pushNamed).toHaveBeenCalledWith('/login');
@@ -75,9 +75,9 @@ describe('consultant listing detail page', () => {
     [
       'uid -1, stage "5": the photos',
       { uid: -1, stage_status: '5', from: '-2', is_change_detail: 0 },
-      'glod-detail-carousel',
+      'detail-carousel',
     ],
-    ['uid 12, stage "1": the photos', { uid: 12, stage_status: '1' }, 'glod-detail-carousel'],
+    ['uid 12, stage "1": the photos', { uid: 12, stage_status: '1' }, 'detail-carousel'],
   ])('%s', async (_what, extra, shownId) => {
     await mount(listing(extra));
     await shown();
@@ -89,10 +89,8 @@ describe('consultant listing detail page', () => {
   test('the play mark stands on the first cell of a listing with a video only', async () => {
     await mount(listing({ video: 'video/1.mp4' }));
     await shown();
-    expect(screen.getAllByTestId('glod-detail-play')).toHaveLength(1);
-    expect(screen.getByTestId('glod-detail-carousel-cell-0')).toContainElement(
-      screen.getByTestId('glod-detail-play'),
-    );
+    expect(screen.getAllByTestId('detail-play')).toHaveLength(1);
+    expect(screen.getByTestId('detail-page-0')).toContainElement(screen.getByTestId('detail-play'));
   });
 
   test('an empty description reads "暂无描述"; the address asks for a login', async () => {

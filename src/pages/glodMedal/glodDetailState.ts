@@ -83,13 +83,6 @@ export class _GlodDetail {
     }, HOLD_MS);
   }
 
-  /** The key of carousel cell i: the photos go round. */
-  _swiperBuilder(index: number): string {
-    const imgs = this.listing?.imgs ?? [];
-    const n = imgs.length;
-    return n === 0 ? ROW_PLACEHOLDER_KEY : imgs[((index % n) + n) % n];
-  }
-
   /** Only cell 0 of a listing with a video does something: it plays the video. */
   onCarouselTap(index: number): void {
     const video = this.listing?.video;
