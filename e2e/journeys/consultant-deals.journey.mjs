@@ -64,8 +64,6 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   await screenshot('only-end');
 
   // A dated deal opens its success store page.
-  await list.hover();
-  await page.mouse.wheel(0, -10000);
   await page.locator('[data-testid^="only-deals-row-"]:visible', { hasText: '天' }).first().click();
   await page.waitForSelector(byId('success-store-page'));
   await waitFor(async () => /^\d+ \/ \d+$/.test(await page.locator(byId('success-counter')).innerText()), {
@@ -77,6 +75,28 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   });
   expect(await page.locator(byId('fig-rent')).innerText(), 'rent figure').toMatch(/元\/月|万元\/月/);
   await screenshot('store');
-  await page.locator(byId('success-store-page')).locator('[data-testid="call-bar"]').click();
+  await page.locator(byId('success-store-page')).getByLabel('返回').click();
+  await page.waitForSelector(byId('glod-medal-only'));
+
+  // The deal without a recorded duration opens the listing for its consultant, after a short hold.
+  const undated = page.locator('[data-testid^="only-deals-row-"]:visible').filter({ hasNotText: '天' });
+  expect(await undated.count(), 'one deal without a duration').toBe(1);
+  await service.clearRequests();
+  await undated.click();
+  await page.waitForSelector(byId('glod-detail-page'));
+  await service.waitForRequest(
+    { method: 'GET', path: '/api/open/goldmedalanalyst/25701' },
+    { timeout: 10000 },
+  );
+  const seen = (await service.requests()).map((r) => r.path);
+  expect(seen[0], 'the listing first').toMatch(/^\/api\/open\/transferstore\/\d+$/);
+  expect(seen[1], 'then its consultant').toBe('/api/open/goldmedalanalyst/25701');
+  await page.waitForSelector(byId('glod-detail-body'), { timeout: 10000 });
+  expect(await page.getByText('位置周边').count(), 'no surroundings').toBe(0);
+  await screenshot('listing');
+  await page.locator(byId('glod-detail-body')).hover();
+  await page.mouse.wheel(0, 600);
+  await screenshot('listing-facilities');
+  await page.locator(byId('glod-detail-call')).click();
   await page.waitForSelector(byId('page-/login'), { timeout: 10000 });
 }

@@ -53,40 +53,42 @@ function Photos({ state, shop }: { state: _GlodDetail; shop: Shop }) {
 const Facts = observer(function Facts({ shop }: { shop: Shop }) {
   const loggedIn = useAppState().userModel.user !== undefined;
   return (
-    <View style={styles.section}>
+    <>
       <SectionHeader title="基础信息" />
-      {factLines(shop).map((line, i) => (
-        <View key={i} style={styles.line}>
-          {line.map((cell) => (
-            <View key={cell.label} style={styles.cell}>
-              <Text style={styles.label}>{cell.label}</Text>
-              <Text style={styles.value}>{cell.value}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
-      <View style={styles.line}>
-        <View style={[styles.cell, styles.wide]}>
-          <Text style={styles.label}>详细地址：</Text>
-          <Text
-            style={[styles.value, styles.wideValue]}
-            numberOfLines={loggedIn ? 2 : undefined}
-            testID="glod-detail-address"
-          >
-            {addressText(shop, loggedIn)}
-          </Text>
-          {loggedIn ? null : (
-            <Pressable
-              style={styles.addressButton}
-              onPress={() => pushNamed('/login')}
-              testID="glod-detail-address-login"
+      <View style={styles.section}>
+        {factLines(shop).map((line, i) => (
+          <View key={i} style={styles.line}>
+            {line.map((cell) => (
+              <View key={cell.label} style={styles.cell}>
+                <Text style={styles.label}>{cell.label}</Text>
+                <Text style={styles.value}>{cell.value}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+        <View style={styles.line}>
+          <View style={[styles.cell, styles.wide]}>
+            <Text style={styles.label}>详细地址：</Text>
+            <Text
+              style={[styles.value, styles.wideValue]}
+              numberOfLines={loggedIn ? 2 : undefined}
+              testID="glod-detail-address"
             >
-              <Text style={styles.addressButtonText}>查看详细地址</Text>
-            </Pressable>
-          )}
+              {addressText(shop, loggedIn)}
+            </Text>
+            {loggedIn ? null : (
+              <Pressable
+                style={styles.addressButton}
+                onPress={() => pushNamed('/login')}
+                testID="glod-detail-address-login"
+              >
+                <Text style={styles.addressButtonText}>查看详细地址</Text>
+              </Pressable>
+            )}
+          </View>
         </View>
       </View>
-    </View>
+    </>
   );
 });
 
@@ -94,38 +96,42 @@ const Facilities = observer(function Facilities({ shop }: { shop: Shop }) {
   const rows = useAppState().configProvider.imgData;
   const chosen = new Set(shop.facility_value.map((id) => String(id)));
   return (
-    <View style={styles.section}>
+    <>
       <SectionHeader title="配套设施" />
-      <View style={styles.icons}>
-        {rows.map((row) => {
-          const on = chosen.has(String(row.id));
-          return (
-            <Image
-              key={String(row.id)}
-              source={facilityImage(on ? row.active : row.uri)}
-              style={styles.icon}
-              testID={`glod-facility-${String(row.id)}-${on ? 'on' : 'off'}`}
-            />
-          );
-        })}
+      <View style={styles.section}>
+        <View style={styles.icons}>
+          {rows.map((row) => {
+            const on = chosen.has(String(row.id));
+            return (
+              <Image
+                key={String(row.id)}
+                source={facilityImage(on ? row.active : row.uri)}
+                style={styles.icon}
+                testID={`glod-facility-${String(row.id)}-${on ? 'on' : 'off'}`}
+              />
+            );
+          })}
+        </View>
       </View>
-    </View>
+    </>
   );
 });
 
 function Description({ shop }: { shop: Shop }) {
   const html = descriptionHtml(shop);
   return (
-    <View style={styles.section}>
+    <>
       <SectionHeader title="商铺描述" />
-      <View style={styles.describe} testID="glod-detail-description">
-        {html === undefined ? (
-          <Text style={styles.value}>暂无描述</Text>
-        ) : (
-          <Html html={html} contentWidth={w(345)} />
-        )}
+      <View style={styles.section}>
+        <View style={styles.describe} testID="glod-detail-description">
+          {html === undefined ? (
+            <Text style={styles.value}>暂无描述</Text>
+          ) : (
+            <Html html={html} contentWidth={w(345)} />
+          )}
+        </View>
       </View>
-    </View>
+    </>
   );
 }
 
