@@ -7,9 +7,7 @@ import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
-import { SectionHeader } from '../../components/glodMedal/SectionHeader';
 import { CALL_BAR_HEIGHT, CallBar } from '../../components/glodMedal/CallBar';
-import { Html } from '../../components/html/Html';
 import { ShopItem } from '../../components/shop/ShopItem';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
 import { ShopSkeleton } from '../../components/skeleton/ShopSkeleton';
@@ -19,8 +17,8 @@ import { pushNamed, useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { assetUrl } from '../../utils/asset';
 import { DetailCarousel } from '../shopDetail/DetailCarousel';
-import { facilityImage } from '../shopDetail/facilityImages';
-import { addressText, descriptionHtml, factLines, similarShops } from '../shopDetail/facts';
+import { addressText, factLines, similarShops } from '../shopDetail/facts';
+import { Description, Facilities, SectionHeader } from '../shopDetail/ShopDetailPage';
 import {
   DETAIL_IMAGE_SUFFIX,
   type GlodDetailDeps,
@@ -53,87 +51,42 @@ function Photos({ state, shop }: { state: _GlodDetail; shop: Shop }) {
 const Facts = observer(function Facts({ shop }: { shop: Shop }) {
   const loggedIn = useAppState().userModel.user !== undefined;
   return (
-    <>
+    <View style={styles.section}>
       <SectionHeader title="基础信息" />
-      <View style={styles.section}>
-        {factLines(shop).map((line, i) => (
-          <View key={i} style={styles.line}>
-            {line.map((cell) => (
-              <View key={cell.label} style={styles.cell}>
-                <Text style={styles.label}>{cell.label}</Text>
-                <Text style={styles.value}>{cell.value}</Text>
-              </View>
-            ))}
-          </View>
-        ))}
-        <View style={styles.line}>
-          <View style={[styles.cell, styles.wide]}>
-            <Text style={styles.label}>详细地址：</Text>
-            <Text
-              style={[styles.value, styles.wideValue]}
-              numberOfLines={loggedIn ? 2 : undefined}
-              testID="glod-detail-address"
+      {factLines(shop).map((line, i) => (
+        <View key={i} style={styles.line}>
+          {line.map((cell) => (
+            <View key={cell.label} style={styles.cell}>
+              <Text style={styles.label}>{cell.label}</Text>
+              <Text style={styles.value}>{cell.value}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.line}>
+        <View style={[styles.cell, styles.wide]}>
+          <Text style={styles.label}>详细地址：</Text>
+          <Text
+            style={[styles.value, styles.wideValue]}
+            numberOfLines={loggedIn ? 2 : undefined}
+            testID="glod-detail-address"
+          >
+            {addressText(shop, loggedIn)}
+          </Text>
+          {loggedIn ? null : (
+            <Pressable
+              style={styles.addressButton}
+              onPress={() => pushNamed('/login')}
+              testID="glod-detail-address-login"
             >
-              {addressText(shop, loggedIn)}
-            </Text>
-            {loggedIn ? null : (
-              <Pressable
-                style={styles.addressButton}
-                onPress={() => pushNamed('/login')}
-                testID="glod-detail-address-login"
-              >
-                <Text style={styles.addressButtonText}>查看详细地址</Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
-      </View>
-    </>
-  );
-});
-
-const Facilities = observer(function Facilities({ shop }: { shop: Shop }) {
-  const rows = useAppState().configProvider.imgData;
-  const chosen = new Set(shop.facility_value.map((id) => String(id)));
-  return (
-    <>
-      <SectionHeader title="配套设施" />
-      <View style={styles.section}>
-        <View style={styles.icons}>
-          {rows.map((row) => {
-            const on = chosen.has(String(row.id));
-            return (
-              <Image
-                key={String(row.id)}
-                source={facilityImage(on ? row.active : row.uri)}
-                style={styles.icon}
-                testID={`glod-facility-${String(row.id)}-${on ? 'on' : 'off'}`}
-              />
-            );
-          })}
-        </View>
-      </View>
-    </>
-  );
-});
-
-function Description({ shop }: { shop: Shop }) {
-  const html = descriptionHtml(shop);
-  return (
-    <>
-      <SectionHeader title="商铺描述" />
-      <View style={styles.section}>
-        <View style={styles.describe} testID="glod-detail-description">
-          {html === undefined ? (
-            <Text style={styles.value}>暂无描述</Text>
-          ) : (
-            <Html html={html} contentWidth={w(345)} />
+              <Text style={styles.addressButtonText}>查看详细地址</Text>
+            </Pressable>
           )}
         </View>
       </View>
-    </>
+    </View>
   );
-}
+});
 
 const Body = observer(function Body({ state }: { state: _GlodDetail }) {
   const shop = state.listing;
@@ -146,10 +99,12 @@ const Body = observer(function Body({ state }: { state: _GlodDetail }) {
       <Facts shop={shop} />
       <Facilities shop={shop} />
       <Description shop={shop} />
-      <SectionHeader title="相似商铺" />
-      {similarShops(shop).map((item, i) => (
-        <ShopItem key={i} shop={item} label="相似店铺" />
-      ))}
+      <View style={styles.section}>
+        <SectionHeader title="相似商铺" />
+        {similarShops(shop).map((item, i) => (
+          <ShopItem key={i} shop={item} label="相似店铺" />
+        ))}
+      </View>
     </ScrollView>
   );
 });
@@ -188,12 +143,12 @@ const styles = StyleSheet.create({
     color: '#333333',
   },
   number: { marginTop: w(6), paddingHorizontal: w(15), fontSize: sp(13), color: '#999999' },
-  section: { paddingHorizontal: w(15) },
-  line: { flexDirection: 'row', marginBottom: w(8) },
-  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  section: { paddingTop: w(10) },
+  line: { flexDirection: 'row', paddingHorizontal: w(15), paddingVertical: w(5) },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   wide: { flex: 1 },
-  label: { fontSize: sp(14), color: '#999999' },
-  value: { fontSize: sp(14), color: '#333333' },
+  label: { fontSize: sp(13), color: '#999999' },
+  value: { fontSize: sp(13), color: '#333333' },
   wideValue: { flexShrink: 1 },
   addressButton: {
     marginLeft: w(8),
@@ -203,7 +158,4 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND_RED,
   },
   addressButtonText: { fontSize: sp(12), color: '#ffffff' },
-  icons: { flexDirection: 'row', flexWrap: 'wrap' },
-  icon: { width: w(345 / 6), height: w(345 / 6) },
-  describe: { paddingVertical: w(4) },
 });

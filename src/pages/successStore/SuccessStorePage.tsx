@@ -8,7 +8,7 @@ import { type JsonMap, isJsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
 import { openPhotoDialog } from '../../components/dialog/PhotoDialog';
-import { SectionHeader } from '../../components/glodMedal/SectionHeader';
+import { SectionHeader } from '../shopDetail/ShopDetailPage';
 import { CallBar } from '../../components/glodMedal/CallBar';
 import { ROW_RED } from '../../components/glodMedal/GlodItem';
 import { GLOD_IMAGE_SUFFIX, rentFigure, wholeRent } from '../../components/glodMedal/glodItemData';
