@@ -68,6 +68,8 @@ jest.mock('expo-video', () => {
 // Platform fakes of the consultant pages.
 
 // Platform fakes of the map pages.
+jest.mock('./src/platform/mapView', () => require('./src/platform/mapView/fake'));
+jest.mock('./src/platform/markerPicture', () => require('./src/platform/markerPicture/fake'));
 
 // Platform fakes of publishing.
 
