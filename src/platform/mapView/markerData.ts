@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import { base64FromBytes } from '../../common/base64';
 import type { MapMarker } from './types';
 
@@ -16,6 +18,6 @@ export function markerForSdk(marker: MapMarker, key: string): Record<string, unk
     position: marker.position,
     identifier: marker.identifier,
     title: marker.title,
-    icon: marker.icon,
+    icon: Image.resolveAssetSource(marker.icon)?.uri,
   };
 }

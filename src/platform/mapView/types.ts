@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import type { BMFCoordinate, BMFMarker } from '../mapSdk/types';
 
@@ -62,7 +62,8 @@ export interface BMFAssetMarker {
   position: BMFCoordinate;
   identifier: string;
   title: string;
-  icon: string;
+  /** A picture bundled with the app. */
+  icon: ImageSourcePropType;
 }
 
 export type MapMarker = BMFMarker | BMFAssetMarker;
