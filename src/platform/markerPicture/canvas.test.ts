@@ -26,10 +26,7 @@ beforeEach(() => {
         height: 0,
         drawn: [] as string[],
         getContext: () => ctx(canvas.drawn),
-        toBlob: (done: (blob: unknown) => void) =>
-          done({
-            arrayBuffer: async () => new TextEncoder().encode(`${canvas.width}x${canvas.height}`).buffer,
-          }),
+        toDataURL: () => `data:image/png;base64,${btoa(`${canvas.width}x${canvas.height}`)}`,
       };
       canvases.push(canvas);
       return canvas;

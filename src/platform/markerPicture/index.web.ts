@@ -59,7 +59,7 @@ function drawText(ctx: CanvasRenderingContext2D, part: PictureText): void {
   ctx.fillText(fitted(ctx, part.text, part.width), part.x + part.width / 2, part.y + part.size * 0.1);
 }
 
-async function draw(picture: MarkerPicture, pixelRatio: number): Promise<Uint8Array> {
+function draw(picture: MarkerPicture, pixelRatio: number): Uint8Array {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(picture.width * pixelRatio));
   canvas.height = Math.max(1, Math.round(picture.height * pixelRatio));
@@ -79,13 +79,18 @@ async function draw(picture: MarkerPicture, pixelRatio: number): Promise<Uint8Ar
       ctx.fill();
     }
   }
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob) throw new Error('The canvas gave no PNG');
-  return new Uint8Array(await blob.arrayBuffer());
+  // toDataURL encodes a small canvas several times faster than toBlob does
+  const url = canvas.toDataURL('image/png');
+  const comma = url.indexOf(',');
+  if (!url.startsWith('data:image/png') || comma < 0) throw new Error('The canvas gave no PNG');
+  const text = atob(url.slice(comma + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
 }
 
 export const markerPictures: MarkerPictures = {
   Layer: () => null,
-  capture: (content: LayerContent, pixelRatio: number) =>
-    Promise.all(content.pictures.map((picture) => draw(picture, pixelRatio))),
+  capture: async (content: LayerContent, pixelRatio: number) =>
+    content.pictures.map((picture) => draw(picture, pixelRatio)),
 };
