@@ -169,6 +169,34 @@ describe('markers', () => {
     expect(controller.names.filter((n) => n === 'addMarkers')).toHaveLength(1);
   });
 
+  test('a refresh whose pictures are replaced before they are drawn leaves the map as it is', async () => {
+    const frames: (() => void)[] = [];
+    const state = new _BmapState({
+      city: () => ({ city: CITY, areaList: [] }),
+      os: 'android',
+      layer: new MarkerLayer(() => new Promise<void>((resolve) => frames.push(resolve))),
+    });
+    fakeHttp.on('GET', '/open/mapData', mapAnswer([listingItem('A1', 900)]));
+    fakeHttp.on('GET', '/open/transferstore/A1', { body: { data: { id: 'A1', rent: '900', imgs: [] } } });
+    controller.zoom = 17;
+    state.onMapCreated(controller);
+    await jest.advanceTimersByTimeAsync(1000);
+    await flush(); // the refresh waits for its frame
+    expect(frames).toHaveLength(1);
+    void state.onMarkerTap({
+      position: { latitude: 39.93, longitude: 116.47 },
+      identifier: '123',
+      iconData: new Uint8Array(),
+      customMap: { id: 'A1', amount: 0, areaName: '' },
+    });
+    await flush(); // the tap's white bubble takes the layer over
+    frames.splice(0).forEach((draw) => draw());
+    await flush();
+    expect(controller.names).not.toContain('addMarkers');
+    expect(controller.names).not.toContain('cleanAllMarkers');
+    expect(placedTexts()).toEqual(['png:900元/月']);
+  });
+
   test('before the map is ready a refresh fetches but places nothing', async () => {
     fakeHttp.on('GET', '/open/mapData', mapAnswer([areaItem('朝阳区', 12)]));
     const state = makeState();
