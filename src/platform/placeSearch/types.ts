@@ -32,6 +32,14 @@ export interface PoiSearchResult {
   totalPoiNum?: number;
 }
 
+/** The SDK's error codes of a search answer. */
+export const PoiSearchErrorCode = {
+  noError: 0,
+  resultNotFound: 2,
+  networkError: 4,
+  keyError: 6,
+} as const;
+
 export type PoiNearbySearchHandler = (result: PoiSearchResult, errorCode: number) => void;
 
 /** One search object: its handler receives the answers of the searches started on it. */
