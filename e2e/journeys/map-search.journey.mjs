@@ -106,7 +106,8 @@ export async function run(t) {
   await page.waitForSelector(`${byId('map-card')} ${byId(`shop-item-${listing}`)}`, { timeout: 10000 });
   await page.waitForTimeout(300);
   await screenshot('card');
+  await service.clearRequests();
   await page.click(`${byId('map-card')} ${byId(`shop-item-${listing}`)}`);
   await page.waitForSelector(byId('page-/shopDetail'), { timeout: 10000 });
-  expect(await page.innerText(byId('page-/shopDetail')), 'detail of the listing').toContain(listing);
+  await service.waitForRequest({ method: 'GET', path: `/api/open/transferstore/${listing}` });
 }

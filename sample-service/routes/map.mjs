@@ -1,7 +1,7 @@
 // The map search page: districts (level 2) and business areas (level 3) with their listing counts,
 // and listings (level 4), within the visible bounds; one area's listings or position for a tap.
 
-import { ok, refuse } from '../lib/http.mjs';
+import { ok } from '../lib/http.mjs';
 import { filterShops } from './listings.mjs';
 
 function numberOf(query, key) {
@@ -88,17 +88,6 @@ function oneArea({ data, query }) {
   });
 }
 
-/** The tapped listing's record (the detail pages' endpoint answers first where it is registered). */
-function oneListing({ data, params }) {
-  const shop = Object.values(data.shopsByCity)
-    .flat()
-    .find((s) => s.id === params.id);
-  return shop ? ok({ data: shop }) : refuse(404, '商铺不存在', { data: null });
-}
-
 export function register(router) {
-  router
-    .get('/open/mapData', mapData)
-    .get('/open/onlyGetOneMapData', oneArea)
-    .get('/open/transferstore/:id', oneListing);
+  router.get('/open/mapData', mapData).get('/open/onlyGetOneMapData', oneArea);
 }
