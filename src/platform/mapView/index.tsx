@@ -1,5 +1,5 @@
 import { requireNativeView, requireOptionalNativeModule } from 'expo';
-import { type ComponentType, useMemo, useRef } from 'react';
+import { type ComponentType, useRef } from 'react';
 import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { markerForSdk } from './markerData';
@@ -105,7 +105,6 @@ class NativeController implements BMFMapController {
 export function BMFMapView({ options, onBMFMapCreated, style }: BMFMapViewProps) {
   NativeView ??= requireNativeView<NativeViewProps>('LifangMap');
   const controller = useRef<NativeController | null>(null);
-  const created = useMemo(() => onBMFMapCreated, [onBMFMapCreated]);
   const View = NativeView;
   return (
     <View
@@ -113,7 +112,7 @@ export function BMFMapView({ options, onBMFMapCreated, style }: BMFMapViewProps)
       style={style}
       onMapCreated={(e) => {
         controller.current = new NativeController(e.nativeEvent.viewId);
-        created(controller.current);
+        onBMFMapCreated(controller.current);
       }}
       onRegionChange={(e) => controller.current?.regionChanged?.(e.nativeEvent)}
       onMarkerTap={(e) => controller.current?.tapped(e.nativeEvent.identifier)}
