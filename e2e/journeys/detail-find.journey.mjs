@@ -17,8 +17,6 @@ async function openFirstRequest(page, service) {
   const row = page.locator('[data-testid^="find-item-"]').first();
   await row.waitFor({ timeout: 15000 });
   const id = (await row.getAttribute('data-testid')).slice('find-item-'.length);
-  // the start-up's last request may still be on its way when the list shows
-  await service.waitForRequest({ method: 'GET', path: '/api/open/getindexcount' });
   await service.clearRequests();
   await row.click();
   await page.waitForSelector(byId('page-/findDetail'));
