@@ -21,6 +21,11 @@ import { TemporaryPage } from '../pages/temporary/TemporaryPage';
 import { Routers } from './router';
 import { ROUTES } from './routes';
 
+// The map page stands in as a temporary page here, which shows the key each push makes.
+jest.mock('../pages/map/MapPage', () => ({
+  MapPage: jest.requireActual('../pages/temporary/TemporaryPage').TemporaryPage,
+}));
+
 const NAMES = [
   '/splash',
   '/index',
