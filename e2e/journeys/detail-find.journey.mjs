@@ -6,6 +6,8 @@ import { startLoggedIn, startPastSplash } from '../lib/app.mjs';
 export const name = 'detail-find';
 export const timeout = 90000;
 
+const DETAIL_CALLS = ['/api/open/storeforrent/', '/api/open/ServiceWeixin', '/api/auth/'];
+
 const byId = (id) => `[data-testid="${id}"]`;
 const onDetail = (id) => `${byId('page-/findDetail')} ${byId(id)}`;
 
@@ -22,14 +24,17 @@ async function openFirstRequest(page, service) {
 }
 
 export async function run(t) {
-  const { page, service, expect, waitFor, screenshot } = t;
+  const { page, context, service, expect, waitFor, screenshot } = t;
   await startPastSplash(t);
   const id = await openFirstRequest(page, service);
   const find = service.state.data.findsByCity['257'].find((f) => f.id === id);
   await waitFor(async () => (await page.innerText(onDetail('find-title'))) === find.store_info_title, {
     message: 'the request shown',
   });
-  const calls = (await service.requests()).map((r) => `${r.method} ${r.path}?${r.query}`);
+  // The home tab's own loads may still be arriving: only the detail page's calls are counted.
+  const calls = (await service.requests())
+    .filter((r) => DETAIL_CALLS.some((path) => r.path.startsWith(path)))
+    .map((r) => `${r.method} ${r.path}?${r.query}`);
   expect(calls, 'logged out: request and link only').toEqual([
     `GET /api/open/storeforrent/${id}?`,
     `GET /api/open/ServiceWeixin?city_id=${find.city_id}&is_main=1`,
@@ -45,7 +50,8 @@ export async function run(t) {
   // Logged in: the visit is recorded; the bar passes the request on and opens the link.
   await startLoggedIn(t);
   const opened = [];
-  await page.route('https://127.0.0.1/**', (route) => {
+  // Outside links open in a new tab of the browser: the route covers every page of the context.
+  await context.route('https://127.0.0.1/**', (route) => {
     opened.push(route.request().url());
     return route.abort('aborted');
   });
