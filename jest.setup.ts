@@ -74,3 +74,5 @@ jest.mock('expo-video', () => {
 // Platform fakes of the personal centre.
 
 // Platform fakes of the academy and videos.
+jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));
+beforeEach(() => require('./src/platform/video/fake').videoFake.reset());
