@@ -1,0 +1,89 @@
+// The academy tab: pages 1 to 3 of the articles as the user scrolls, one opened as cleaned rich
+// text that counts one view, and back to the list where it was.
+
+import { startPastSplash } from '../lib/app.mjs';
+
+export const name = 'academy-articles';
+export const timeout = 90000;
+
+const byId = (id) => `[data-testid="${id}"]`;
+const LIST = '/api/open/article';
+
+async function articleRows(page) {
+  return page.locator(`${byId('headlines-page')} [data-testid^="article-"]`).count();
+}
+
+export async function run({ page, service, baseUrl, expect, waitFor, screenshot }) {
+  await startPastSplash({ page, baseUrl });
+  // The tab is built with the shell and starts loading at once.
+  const first = await service.waitForRequest(
+    { method: 'GET', path: LIST },
+    { where: (r) => !r.query.includes('is_hot') },
+  );
+  expect(first.query, 'first page').toBe('perPage=10&page=1&article_type_id=1');
+  await page.click(byId('tab-3'));
+  await page.waitForSelector(`${byId('headlines-page')} ${byId('article-1')}`, { timeout: 10000 });
+  await screenshot('academy-tab');
+
+  // Scrolling to the end of the list asks for page 2, then page 3.
+  for (const expected of [20, 30]) {
+    await waitFor(
+      async () => {
+        await page.$eval(`${byId('headlines-list')}`, (list) => {
+          const scroller = [list, ...list.querySelectorAll('div')].find(
+            (e) => e.scrollHeight > e.clientHeight,
+          );
+          scroller?.scrollTo(0, scroller.scrollHeight);
+        });
+        return (await articleRows(page)) >= expected;
+      },
+      {
+        timeout: 10000,
+        message: `the list does not reach ${expected} rows`,
+      },
+    );
+  }
+  // (the home tab asks the same path for its hot articles)
+  const pages = (await service.requests({ method: 'GET', path: LIST }))
+    .map((r) => r.query)
+    .filter((q) => !q.includes('is_hot'));
+  expect(pages.slice(0, 3), 'pages asked').toEqual(
+    [1, 2, 3].map((n) => `perPage=10&page=${n}&article_type_id=1`),
+  );
+  await screenshot('academy-page-3');
+
+  // Article 23 (page 3) opens with its title, its body without the editor's empty fragments and
+  // without its script, and its source line.
+  await service.clearRequests();
+  const row = page.locator(byId('article-23'));
+  const title = (await row.innerText()).split('\n')[0];
+  await row.click();
+  await page.waitForSelector(byId('article-body'), { timeout: 10000 });
+  const body = await page.locator(byId('article-body')).innerText();
+  expect(body, 'article body').toContain(title);
+  expect(body, 'article body').toContain('一、先看位置');
+  expect(body, 'source line').toMatch(/栎坊 \d{4}-\d{2}-\d{2}/);
+  expect(body, 'style text').not.toContain('color: red');
+  expect(await page.evaluate(() => window.__articleScriptRan ?? false), 'script ran').toBe(false);
+  await service.waitForRequest({ method: 'GET', path: '/api/open/article/23' });
+  const counts = await service.requests({ method: 'POST', path: '/api/open/articleIncreaseBrowseNumber' });
+  expect(
+    counts.map((r) => r.body),
+    'view counts',
+  ).toEqual([{ id: '23' }]);
+  await screenshot('article');
+
+  // An inert link: a tap changes nothing.
+  await page.getByText('栎坊顾问', { exact: true }).click();
+  expect(await page.locator(byId('article-detail-page')).count(), 'still on the article').toBe(1);
+
+  await page.locator(`${byId('article-detail-page')} [aria-label="返回"]`).click();
+  await page.waitForSelector(byId('article-detail-page'), { state: 'detached', timeout: 10000 });
+  expect(await articleRows(page), 'rows kept').toBeTruthy();
+  expect(await page.locator(byId('article-23')).isVisible(), 'the row is where it was').toBe(true);
+  const again = (await service.requests({ method: 'GET', path: LIST })).filter(
+    (r) => !r.query.includes('is_hot'),
+  );
+  expect(again.length, 'no page asked again after back').toBe(0);
+  await screenshot('academy-back');
+}
