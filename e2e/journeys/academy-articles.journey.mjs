@@ -50,14 +50,18 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   expect(pages.slice(0, 3), 'pages asked').toEqual(
     [1, 2, 3].map((n) => `perPage=10&page=${n}&article_type_id=1`),
   );
+  await page.locator(byId('article-28')).scrollIntoViewIfNeeded();
   await screenshot('academy-page-3');
 
   // Article 23 (page 3) opens with its title, its body without the editor's empty fragments and
   // without its script, and its source line.
   await service.clearRequests();
+  await service.fault({ path: '/api/open/article/23', kind: 'slow', ms: 1500, times: 1 });
   const row = page.locator(byId('article-23'));
   const title = (await row.innerText()).split('\n')[0];
   await row.click();
+  await page.waitForSelector(byId('article-skeleton'), { timeout: 10000 });
+  await screenshot('article-skeleton');
   await page.waitForSelector(byId('article-body'), { timeout: 10000 });
   const body = await page.locator(byId('article-body')).innerText();
   expect(body, 'article body').toContain(title);

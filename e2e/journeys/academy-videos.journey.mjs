@@ -81,4 +81,16 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   const asked = await service.requests({ pathPrefix: '/api/' });
   expect(asked.length, 'requests of the plain mode').toBe(0);
   await screenshot('service-video-player');
+
+  // A video that is slow to open: "Loading.." until it does; leaving first plays nothing later.
+  await page.locator(`${byId('video-detail-page')} [aria-label="返回"]`).click();
+  await page.waitForSelector(byId('video-detail-page'), { state: 'detached', timeout: 10000 });
+  await service.fault({ path: '/video/*', kind: 'slow', ms: 2000 });
+  await page.click(byId('video-card-1'));
+  await page.getByText('Loading..', { exact: true }).waitFor({ timeout: 10000 });
+  await screenshot('player-loading');
+  await page.locator(`${byId('video-detail-page')} [aria-label="返回"]`).click();
+  await page.waitForSelector(byId('video-detail-page'), { state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(2500);
+  expect(await page.locator('video').count(), 'videos left in the page').toBe(0);
 }

@@ -120,6 +120,13 @@ describe('the academy list', () => {
 });
 
 describe('the academy tab', () => {
+  // The list renders its cells in batches on timers: run them inside act before the test ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test.each([
     ['an empty first page', [[]], '去发布'],
     ['the end after a page', [articles(1, 3), []], '没有更多了'],
