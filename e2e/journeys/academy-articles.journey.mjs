@@ -55,7 +55,6 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
 
   // Article 23 (page 3) opens with its title, its body without the editor's empty fragments and
   // without its script, and its source line.
-  await service.clearRequests();
   await service.fault({ path: '/api/open/article/23', kind: 'slow', ms: 1500, times: 1 });
   const row = page.locator(byId('article-23'));
   const title = (await row.innerText()).split('\n')[0];
@@ -85,9 +84,11 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   await page.waitForSelector(byId('article-detail-page'), { state: 'detached', timeout: 10000 });
   expect(await articleRows(page), 'rows kept').toBeTruthy();
   expect(await page.locator(byId('article-23')).isVisible(), 'the row is where it was').toBe(true);
-  const again = (await service.requests({ method: 'GET', path: LIST })).filter(
-    (r) => !r.query.includes('is_hot'),
-  );
-  expect(again.length, 'no page asked again after back').toBe(0);
+  // Paging went on where it was (a page may have followed while the row stood near the end).
+  const numbers = (await service.requests({ method: 'GET', path: LIST }))
+    .map((r) => r.query)
+    .filter((q) => !q.includes('is_hot'))
+    .map((q) => Number(new URLSearchParams(q).get('page')));
+  expect(numbers, 'each page asked once, in order').toEqual(numbers.map((_, i) => i + 1));
   await screenshot('academy-back');
 }

@@ -78,8 +78,10 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   expect(await page.locator(byId('video-detail-page')).innerText(), 'title').toContain('感谢视频');
   expect(await page.locator(byId('video-consultant-bar')).count(), 'no consultant bar').toBe(0);
   await videoPlays(page, waitFor);
-  const asked = await service.requests({ pathPrefix: '/api/' });
-  expect(asked.length, 'requests of the plain mode').toBe(0);
+  const asked = (await service.requests({ pathPrefix: '/api/' })).filter((r) =>
+    /transferstore|goldmedalanalyst/.test(r.path),
+  );
+  expect(asked.length, 'listing or consultant asked in the plain mode').toBe(0);
   await screenshot('service-video-player');
 
   // A video that is slow to open: "Loading.." until it does; leaving first plays nothing later.

@@ -24,7 +24,12 @@ function Article({ answer }: { answer: JsonMap | undefined }) {
     <View testID="article-body">
       <Text style={styles.title}>{textOf(data.title)}</Text>
       <View style={styles.content}>
-        <Html html={cleanContent(textOf(data.m_content))} contentWidth={w(345)} tagsStyles={TAGS_STYLES} />
+        <Html
+          html={cleanContent(textOf(data.m_content))}
+          contentWidth={w(345)}
+          tagsStyles={TAGS_STYLES}
+          inlineStyles={false}
+        />
       </View>
       <Text style={styles.source}>栎坊 {datePart(data.publish_time)}</Text>
       <View style={styles.end} />

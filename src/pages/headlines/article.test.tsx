@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { cleanContent, EMPTY_FRAGMENTS } from '../../components/article/cleanContent';
 import { fakeHttp, flush } from '../../test/fakeHttp';
@@ -46,7 +47,7 @@ describe('the article page', () => {
   test('shows the skeleton, then the title, the cleaned body and the source line; one view counted', async () => {
     answerArticle({
       title: 'T',
-      m_content: '<p>body</p><p></p><script>x()</script>',
+      m_content: '<p style="font-size: 40px">body</p><p></p><script>x()</script><style>p {}</style>',
       publish_time: '2021-03-04 10:20:30',
     });
     const view = render(<ArticleDetailPage />);
@@ -57,6 +58,8 @@ describe('the article page', () => {
     expect(screen.getByText('T')).toBeTruthy();
     expect(screen.getByText('body')).toBeTruthy();
     expect(screen.queryByText('x()')).toBeNull();
+    expect(screen.queryByText('p {}')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('body').props.style)).not.toHaveProperty('fontSize', 40);
     expect(screen.getByText('栎坊 2021-03-04')).toBeTruthy();
     expect(fakeHttp.paths()).toEqual(['POST /open/articleIncreaseBrowseNumber', 'GET /open/article/42']);
     expect(fakeHttp.requests[0].body).toBe('{"id":"42"}');
