@@ -11,6 +11,8 @@ class ExpoVideoController implements VideoController {
 
   constructor(url: string) {
     this.player = createVideoPlayer({ uri: url });
+    // The screen may dim and sleep while a video plays.
+    this.player.keepScreenOnWhilePlaying = false;
   }
 
   initialize(): Promise<VideoInfo> {
