@@ -24,24 +24,22 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   await page.click(byId('tab-3'));
   await page.waitForSelector(`${byId('headlines-page')} ${byId('article-1')}`, { timeout: 10000 });
   await screenshot('academy-tab');
+  // The next page waits until the end of the list comes near.
+  await page.waitForTimeout(1000);
+  const early = await service.requests({ method: 'GET', path: LIST });
+  expect(early.filter((r) => !r.query.includes('is_hot')).length, 'pages before scrolling').toBe(1);
 
   // Scrolling to the end of the list asks for page 2, then page 3.
-  for (const expected of [20, 30]) {
-    await waitFor(
-      async () => {
-        await page.$eval(`${byId('headlines-list')}`, (list) => {
-          const scroller = [list, ...list.querySelectorAll('div')].find(
-            (e) => e.scrollHeight > e.clientHeight,
-          );
-          scroller?.scrollTo(0, scroller.scrollHeight);
-        });
-        return (await articleRows(page)) >= expected;
-      },
-      {
-        timeout: 10000,
-        message: `the list does not reach ${expected} rows`,
-      },
-    );
+  const pagesAsked = async () =>
+    (await service.requests({ method: 'GET', path: LIST })).filter((r) => !r.query.includes('is_hot')).length;
+  for (const expected of [2, 3]) {
+    // (the list is its own scroller; its scrollTo is the list's own, so the position is set)
+    await page.$eval(byId('headlines-list'), (list) => (list.scrollTop = list.scrollHeight));
+    await waitFor(async () => (await pagesAsked()) >= expected, {
+      timeout: 10000,
+      message: `page ${expected} is not asked for`,
+    });
+    await page.waitForSelector(byId(`article-${expected * 10 - 9}`), { timeout: 10000 });
   }
   // (the home tab asks the same path for its hot articles)
   const pages = (await service.requests({ method: 'GET', path: LIST }))
@@ -50,13 +48,13 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   expect(pages.slice(0, 3), 'pages asked').toEqual(
     [1, 2, 3].map((n) => `perPage=10&page=${n}&article_type_id=1`),
   );
-  await page.locator(byId('article-28')).scrollIntoViewIfNeeded();
   await screenshot('academy-page-3');
 
-  // Article 23 (page 3) opens with its title, its body without the editor's empty fragments and
+  // Article 21 (page 3) opens with its title, its body without the editor's empty fragments and
   // without its script, and its source line.
-  await service.fault({ path: '/api/open/article/23', kind: 'slow', ms: 1500, times: 1 });
-  const row = page.locator(byId('article-23'));
+  await service.fault({ path: '/api/open/article/21', kind: 'slow', ms: 1500, times: 1 });
+  const row = page.locator(byId('article-21'));
+  await row.scrollIntoViewIfNeeded();
   const title = (await row.innerText()).split('\n')[0];
   await row.click();
   await page.waitForSelector(byId('article-skeleton'), { timeout: 10000 });
@@ -68,12 +66,12 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   expect(body, 'source line').toMatch(/栎坊 \d{4}-\d{2}-\d{2}/);
   expect(body, 'style text').not.toContain('color: red');
   expect(await page.evaluate(() => window.__articleScriptRan ?? false), 'script ran').toBe(false);
-  await service.waitForRequest({ method: 'GET', path: '/api/open/article/23' });
+  await service.waitForRequest({ method: 'GET', path: '/api/open/article/21' });
   const counts = await service.requests({ method: 'POST', path: '/api/open/articleIncreaseBrowseNumber' });
   expect(
     counts.map((r) => r.body),
     'view counts',
-  ).toEqual([{ id: '23' }]);
+  ).toEqual([{ id: '21' }]);
   await screenshot('article');
 
   // An inert link: a tap changes nothing.
@@ -83,7 +81,7 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   await page.locator(`${byId('article-detail-page')} [aria-label="返回"]`).click();
   await page.waitForSelector(byId('article-detail-page'), { state: 'detached', timeout: 10000 });
   expect(await articleRows(page), 'rows kept').toBeTruthy();
-  expect(await page.locator(byId('article-23')).isVisible(), 'the row is where it was').toBe(true);
+  expect(await page.locator(byId('article-21')).isVisible(), 'the row is where it was').toBe(true);
   // Paging went on where it was (a page may have followed while the row stood near the end).
   const numbers = (await service.requests({ method: 'GET', path: LIST }))
     .map((r) => r.query)

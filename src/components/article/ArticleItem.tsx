@@ -8,6 +8,7 @@ import { assetUrl } from '../../utils/asset';
 const EYE = require('../../../assets/images/chakan.png');
 export const LIST_SUFFIX = '?imageView2/1/w/190/h/140/interlace/0/q/50';
 export const DEFAULT_COVER = 'zras2ud1qljadmin.jpg';
+export const ARTICLE_ROW_HEIGHT = 108;
 
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -48,7 +49,7 @@ export function ArticleItem({ article, onTap }: { article: JsonMap; onTap: (arti
 const styles = StyleSheet.create({
   row: {
     width: w(375),
-    height: w(108),
+    height: w(ARTICLE_ROW_HEIGHT),
     paddingVertical: w(10),
     paddingHorizontal: w(15),
     flexDirection: 'row',

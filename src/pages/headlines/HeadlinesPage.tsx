@@ -3,10 +3,19 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
-import { ArticleItem } from '../../components/article/ArticleItem';
+import { ARTICLE_ROW_HEIGHT, ArticleItem } from '../../components/article/ArticleItem';
 import { pushNamed } from '../../router/navigation';
 import type { TabPageProps } from '../index/tabPageProps';
 import { type PageLoader, _HeadlinesPageState, loadingTag } from './headlinesState';
+
+/** Rows are made half a screen ahead, so the sentinel is built (and loads) only near the end. */
+const WINDOW_SIZE = 2;
+const ROW_HEIGHT = w(ARTICLE_ROW_HEIGHT);
+
+/** Every row is as high as the next; only the sentinel at the end differs, and it comes last. */
+function rowLayout(_: ArrayLike<JsonMap> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
 
 function openArticle(article: JsonMap): void {
   pushNamed('/articleDetail', article.id);
@@ -66,6 +75,8 @@ export function HeadlinesPage({ loader }: TabPageProps & { loader?: PageLoader }
         ItemSeparatorComponent={Divider}
         refreshing={state.refreshing}
         onRefresh={() => void state._onRefresh()}
+        windowSize={WINDOW_SIZE}
+        getItemLayout={rowLayout}
         testID="headlines-list"
       />
     </View>
