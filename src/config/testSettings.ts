@@ -1,6 +1,6 @@
 import { type BuildSettings, readBuildSettings } from './buildSettings';
 
-// The settings that unit tests build with: loopback hosts and sample words.
+// The settings that unit tests build with: hosts under the reserved ".test" names and sample words.
 export const TEST_ENV: Record<string, string> = {
   LIFANG_API_HOST: 'http://api.test',
   LIFANG_ASSET_HOST: 'http://assets.test',
@@ -16,10 +16,16 @@ export const TEST_ENV: Record<string, string> = {
   LIFANG_AMAP_IOS_KEY: 'fedcba9876543210fedcba9876543210',
   LIFANG_AMAP_REST_HOST: 'http://regeo.test',
   LIFANG_AMAP_REST_KEY: 'restkey0123456789abcdef01234567',
+  LIFANG_STATIC_MAP_HOST: 'http://staticmap.test',
+  LIFANG_STATIC_MAP_KEY: 'staticMapKey0123456789abcdefABCD',
+  LIFANG_STATIC_MAP_SECURITY_CODE: '123456',
+  LIFANG_PLACE_SEARCH_HOST: 'http://place.test',
+  LIFANG_PLACE_SEARCH_KEY: 'placeKey0123456789abcdefABCDEFGH',
+  LIFANG_MINI_PROGRAM_ID: 'gh_0123456789ab',
   LIFANG_SERVICE_LINK_BEIJING: 'http://kefu.test/beijing',
   LIFANG_SERVICE_LINK_WUHAN: 'http://kefu.test/wuhan',
 };
 
 export function testBuildSettings(extra: Record<string, string> = {}): BuildSettings {
-  return readBuildSettings({ ...TEST_ENV, ...extra });
+  return readBuildSettings({ ...TEST_ENV, ...extra }, { plainTestHosts: true });
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { orientationFake } from '../platform/orientation/fake';
 import { kvFake } from '../platform/kv/fake';
@@ -8,9 +8,23 @@ import { AppState } from '../providers/appState';
 import { AppEntry, main } from '../main';
 import { fakeHttp, flush } from '../test/fakeHttp';
 import { GlobContext } from './globContext';
-import { currentRouteName, pushNamed } from './navigation';
+import {
+  type RouteParams,
+  argumentOf,
+  currentRouteName,
+  heldArgumentCount,
+  navigationRef,
+  pop,
+  pushNamed,
+} from './navigation';
+import { TemporaryPage } from '../pages/temporary/TemporaryPage';
 import { Routers } from './router';
 import { ROUTES } from './routes';
+
+// The map page stands in as a temporary page here, which shows the key each push makes.
+jest.mock('../pages/map/MapPage', () => ({
+  MapPage: jest.requireActual('../pages/temporary/TemporaryPage').TemporaryPage,
+}));
 
 const NAMES = [
   '/splash',
@@ -87,7 +101,7 @@ describe('the running app', () => {
     fakeHttp.install();
     fakeHttp.on('GET', '*', { body: {} });
     // Straight through the splash, as after a city change.
-    kvFake.reset({ isChangeCity2: '1' });
+    kvFake.reset({ isChangeCity2: '1', MASK_flag: '1' });
     orientationFake.reset();
     overlayState.resetForTests();
   });
@@ -118,7 +132,9 @@ describe('the running app', () => {
   test('starts at "/splash", reaches the shell; pages show their route and argument; keys are fresh per push', async () => {
     await startApp();
     expect(currentRouteName()).toBe('/index');
-    await act(async () => pushNamed('/shopDetail', 42));
+    // A route with a text argument that has no page of its own yet.
+    const temporary = Routers.init().find((e) => e.argument === 'text' && e.Page === TemporaryPage);
+    await act(async () => pushNamed(temporary?.name ?? '', 42));
     expect(screen.getByTestId('temporary-argument')).toHaveTextContent('42');
     await act(async () => pushNamed('/baiDuMap'));
     const first = screen.getByTestId('temporary-key').props.children as string;
@@ -129,7 +145,21 @@ describe('the running app', () => {
     expect(new Set(keys).size).toBe(2);
     expect(keys).toContain(first);
     await act(async () => pushNamed('/glodDetail', { id: '5', gid: 9 }));
-    expect(screen.getAllByTestId('temporary-argument').at(-1)).toHaveTextContent('{"id":"5","gid":9}');
+    expect(currentRouteName()).toBe('/glodDetail');
+    expect(argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams)).toEqual({ id: '5', gid: 9 });
+  });
+
+  test('"/home" opens the home page; the arguments of removed screens are let go', async () => {
+    await startApp();
+    await act(async () => pushNamed('/home'));
+    expect(within(screen.getByTestId('page-/home')).queryByTestId('temporary-route')).toBeNull();
+    const before = heldArgumentCount();
+    await act(async () => pushNamed('/shopDetail', 1));
+    await act(async () => pushNamed('/shopDetail', 2));
+    expect(heldArgumentCount()).toBe(before + 2);
+    await act(async () => pop());
+    await act(async () => pop());
+    expect(heldArgumentCount()).toBe(before);
   });
 
   test('a restart discards the stack and the state objects and builds them anew', async () => {
@@ -139,7 +169,7 @@ describe('the running app', () => {
     expect(currentRouteName()).toBe('/user');
     await act(async () => {
       // As after a city change: the next splash passes straight on.
-      kvFake.reset({ isChangeCity2: '1' });
+      kvFake.reset({ isChangeCity2: '1', MASK_flag: '1' });
       restartApp();
       await flush();
     });
