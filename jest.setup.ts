@@ -92,3 +92,5 @@ beforeEach(() => {
 // Platform fakes of the personal centre.
 
 // Platform fakes of the academy and videos.
+jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));
+beforeEach(() => require('./src/platform/video/fake').videoFake.reset());

@@ -335,6 +335,28 @@ describe('taps', () => {
     expect(state.showCard).toBe(false);
   });
 
+  test('a slow answer for an earlier listing tap leaves the newer card alone', async () => {
+    let answerFirst: (reply: Reply) => void = () => {};
+    fakeHttp.on(
+      'GET',
+      '/open/transferstore/A1',
+      () => new Promise<Reply>((resolve) => (answerFirst = resolve)),
+    );
+    fakeHttp.on('GET', '/open/transferstore/B2', {
+      body: { code: 200, data: { id: 'B2', rent: '8000.00', imgs: ['b.jpg'] } },
+    });
+    const state = await stateAtLevel(4);
+    const red = (id: string): BMFMarker => ({ ...marker(0), customMap: { id, amount: 0, areaName: '' } });
+
+    const first = state.onMarkerTap(red('A1'));
+    await state.onMarkerTap(red('B2'));
+    answerFirst({ body: { code: 200, data: { id: 'A1', rent: '15000.00', imgs: ['a.jpg'] } } });
+    await first;
+    expect(state.cardShop?.id).toBe('B2');
+    expect(controller.markers).toEqual([state.selectedMarker]);
+    expect(state.selectedMarker?.customMap.id).toBe('B2');
+  });
+
   test('a listing answer without data ends the tap with the card spinning', async () => {
     fakeHttp.on('GET', '/open/transferstore/A1', { body: { code: 200 } });
     const state = await stateAtLevel(4);

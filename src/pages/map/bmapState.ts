@@ -102,6 +102,7 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
   bottom = 0;
   showCard = false;
   cardShop?: Shop = undefined;
+  private listingTaps = 0;
   data?: JsonMap;
   loading = false;
   readonly markerLayer: MarkerLayer;
@@ -328,15 +329,17 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
   }
 
   private async tapListing(marker: BMFMarker): Promise<void> {
+    // Only the newest tap fills the card: a slow answer for an earlier listing is dropped.
+    const tap = ++this.listingTaps;
     runInAction(() => (this.cardShop = undefined));
     const answer = await this.api.getNoParams(`/open/transferstore/${pathSegment(marker.customMap.id)}`);
     const data = answer?.data;
-    if (!isJsonMap(data)) return;
+    if (tap !== this.listingTaps || !isJsonMap(data)) return;
     const shop = Shop.fromJson(data);
     const picture = this._buildWidght(data, 2);
     if (!picture) return;
     const pngs = await this.markerLayer.capture([picture]);
-    if (!pngs) return;
+    if (!pngs || tap !== this.listingTaps) return;
     if (shop.imgs.length === 0) shop.imgs = [CARD_PLACEHOLDER_IMG];
     runInAction(() => (this.showCard = true));
     this.markerLayer.clear([picture]);
