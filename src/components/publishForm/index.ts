@@ -1,4 +1,5 @@
 export * from './formText';
+export * from './frameLoading';
 export * from './keyboardRule';
 export * from './levelPickers';
 export * from './submitAnswer';

@@ -11,6 +11,7 @@ import {
   firstFailing,
   fromOf,
   lastMatch,
+  loadingAfterFrame,
   oneColumn,
   pickedArea,
   pickedClass,
@@ -119,19 +120,20 @@ export class _PublishFind {
   }
 
   async _fromOwnerFind(id: string): Promise<void> {
-    this.deps.nextFrame(() => this.deps.loading.show());
-    const answer = await this.deps.api().getNoParams(`/auth/storeforrent/${pathSegment(id)}`);
-    const data = answer?.data;
-    if (!isJsonMap(data)) {
-      this.deps.loading.dismiss();
-      return;
+    const finish = loadingAfterFrame(this.deps.loading, this.deps.nextFrame);
+    let data: unknown;
+    try {
+      const answer = await this.deps.api().getNoParams(`/auth/storeforrent/${pathSegment(id)}`);
+      data = answer?.data;
+      if (!isJsonMap(data)) return;
+      const stored = await storedCityOrNone(this.deps.kvString);
+      const cityId = textOf(data.city_id);
+      if (stored !== undefined && cityId !== '' && stored !== cityId) {
+        runDetached(this.app.cityProvider.resetAddress(cityId), 'district tree');
+      }
+    } finally {
+      finish();
     }
-    const stored = await storedCityOrNone(this.deps.kvString);
-    const cityId = textOf(data.city_id);
-    if (stored !== undefined && cityId !== '' && stored !== cityId) {
-      runDetached(this.app.cityProvider.resetAddress(cityId), 'district tree');
-    }
-    this.deps.loading.dismiss();
     this.fill(data);
   }
 

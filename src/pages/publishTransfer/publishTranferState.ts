@@ -13,6 +13,7 @@ import {
   firstFailing,
   fromOf,
   lastMatch,
+  loadingAfterFrame,
   oneColumn,
   pickedArea,
   pickedClass,
@@ -147,23 +148,24 @@ export class _PublishTranfer {
 
   /** Loads the listing of an edit or a claim into the rows. */
   async _fromOwnerFind(): Promise<void> {
-    this.deps.nextFrame(() => this.deps.loading.show());
-    const path = `/auth/transferstore/${pathSegment(this._id)}`;
-    const api = this.deps.api();
-    const answer = this._linkCode
-      ? await api.get(path, { link_code: this._linkCode })
-      : await api.getNoParams(path);
-    const shop = answer?.data;
-    if (!isJsonMap(shop)) {
-      this.deps.loading.dismiss();
-      return;
+    const finish = loadingAfterFrame(this.deps.loading, this.deps.nextFrame);
+    let shop: unknown;
+    try {
+      const path = `/auth/transferstore/${pathSegment(this._id)}`;
+      const api = this.deps.api();
+      const answer = this._linkCode
+        ? await api.get(path, { link_code: this._linkCode })
+        : await api.getNoParams(path);
+      shop = answer?.data;
+      if (!isJsonMap(shop)) return;
+      const stored = await storedCityOrNone(this.deps.kvString);
+      const cityId = textOf(shop.city_id);
+      if (stored !== undefined && cityId !== '' && stored !== cityId) {
+        runDetached(this.app.cityProvider.resetAddress(cityId), 'district tree');
+      }
+    } finally {
+      finish();
     }
-    const stored = await storedCityOrNone(this.deps.kvString);
-    const cityId = textOf(shop.city_id);
-    if (stored !== undefined && cityId !== '' && stored !== cityId) {
-      runDetached(this.app.cityProvider.resetAddress(cityId), 'district tree');
-    }
-    this.deps.loading.dismiss();
     this.fill(shop);
   }
 
