@@ -15,6 +15,8 @@ interface NativePush {
   setCustomNotification(): Promise<void>;
   setAPNsForProduction(isPro: boolean): Promise<void>;
   getRegistrationId(): Promise<{ res?: string }>;
+  stopPush(): Promise<void>;
+  restartPush(): Promise<void>;
   addListener(event: 'onMessage', listener: (message: string) => void): Subscription;
   addListener(event: 'onError', listener: (error: unknown) => void): Subscription;
 }
@@ -32,6 +34,8 @@ export const push: Push = {
   setCustomNotification: async () => native().setCustomNotification(),
   setAPNsForProduction: async (isPro) => native().setAPNsForProduction(isPro),
   getRegistrationId: async () => native().getRegistrationId(),
+  stopPush: async () => native().stopPush(),
+  restartPush: async () => native().restartPush(),
   addPushReceiver: (onMessage, onError) => {
     const subscriptions: Subscription[] = [
       native().addListener('onMessage', onMessage),

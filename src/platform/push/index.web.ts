@@ -3,10 +3,12 @@ import type { Push } from './types';
 // Browsers receive no vendor pushes. The stand-in keeps what the app set and lets a journey deliver a
 // message with window.__lifangPush(messageJson).
 let alias: string | null = null;
+let stopped = false;
 const receivers = new Set<(message: string) => void>();
 
 if (typeof window !== 'undefined') {
   (window as unknown as { __lifangPush?: (m: string) => void }).__lifangPush = (message) => {
+    if (stopped) return;
     for (const receiver of [...receivers]) receiver(message);
   };
 }
@@ -22,6 +24,12 @@ export const push: Push = {
   setCustomNotification: async () => undefined,
   setAPNsForProduction: async () => undefined,
   getRegistrationId: async () => ({ res: alias ? `web-${alias}` : 'web' }),
+  stopPush: async () => {
+    stopped = true;
+  },
+  restartPush: async () => {
+    stopped = false;
+  },
   addPushReceiver: (onMessage) => {
     receivers.add(onMessage);
     return () => receivers.delete(onMessage);
