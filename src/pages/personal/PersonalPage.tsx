@@ -26,6 +26,8 @@ const ICONS: Record<string, number> = {
 const AVATAR = require('../../../assets/images/icon.png');
 const RELATION = require('../../../assets/images/guan.png');
 const CHEVRON = require('../../../assets/images/right.png');
+// The web's switch colours its thumb when on unless told otherwise.
+const WEB_THUMB = { activeThumbColor: '#ffffff' } as object;
 
 /** The unread count on the badge: 99 or more shows as 99 and "+". */
 export function badgeText(count: number): string {
@@ -66,6 +68,7 @@ const EntryRow = observer(function EntryRow({ state, entry }: { state: _Personal
             onValueChange={onSwitch}
             trackColor={{ true: BRAND_RED, false: '#dddddd' }}
             thumbColor="#ffffff"
+            {...WEB_THUMB}
             testID={`personal-switch-${entry.title}`}
           />
         ) : (
