@@ -9,7 +9,7 @@ import { sp, w } from '../../common/screen';
 import type { GlobalKey } from '../../router/globalKey';
 import { useUserModel } from '../../providers/appState';
 import type { FooterStatus } from '../home/refreshController';
-import { type HeaderStatus, _RecommendContentState } from './recommendState';
+import { type HeaderStatus, PER_PAGE, _RecommendContentState } from './recommendState';
 
 const TEL = require('../../../assets/images/tel.png');
 const ROW_HEIGHT = 150;
@@ -116,6 +116,7 @@ export const RecommendContent = observer(function RecommendContent({
   return (
     <FlatList
       style={styles.list}
+      testID="recommend-list"
       data={state.rows}
       keyExtractor={(record, index) => `${text(record.id)}-${index}`}
       renderItem={({ item, index }) => callItem2(item, onTap, onPhone, `recommend-row-${index}`)}
@@ -129,6 +130,7 @@ export const RecommendContent = observer(function RecommendContent({
           runDetached(state._onLoading(), 'recommendations');
       }}
       onEndReachedThreshold={0.2}
+      initialNumToRender={PER_PAGE}
     />
   );
 });
