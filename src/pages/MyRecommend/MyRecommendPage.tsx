@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   barRow: { height: w(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: w(44), height: w(44), alignItems: 'center', justifyContent: 'center' },
+  back: { width: w(70), height: w(44), paddingLeft: w(15), justifyContent: 'center' },
   backIcon: { width: w(18), height: w(18) },
   title: { fontSize: sp(18), fontWeight: '400', color: '#000000' },
   clear: { width: w(70), height: w(44), alignItems: 'center', justifyContent: 'center' },

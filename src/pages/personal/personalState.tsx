@@ -121,9 +121,14 @@ export class _Personal {
     } else if (OPENED_ROWS.has(title)) {
       if (entry.to) this.deps.pushNamed(entry.to);
     } else if (title === '联系客服') {
-      const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
-      if (url) runDetached(launchUrl(url), 'consultation link');
+      runDetached(this.openServiceLink(), 'consultation link');
     }
+  }
+
+  /** The current city's consultation link; a city without one opens nothing. */
+  private async openServiceLink(): Promise<void> {
+    const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
+    if (url) await launchUrl(url);
   }
 
   /** The service's login probe first: its 401 opens the login and ends the action. */
