@@ -5,7 +5,7 @@ import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { GlobContext } from '../../router/globContext';
 import { fakeHttp, flush } from '../../test/fakeHttp';
-import { TEST_USER, storeLogin } from '../../test/storedLogin';
+import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
 import { FeedbackPage } from './FeedbackPage';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
@@ -28,11 +28,7 @@ async function mount() {
   // the stored login is read at start, long before this page opens
   void app.userModel;
   await flush();
-  GlobContext.appContext = {
-    userModel: app.userModel,
-    currentRouteName: () => undefined,
-    pushNamed: (name) => opened401.push(name),
-  };
+  opened401 = shellContextFor(app.userModel);
   render(
     <AppStateProvider state={app}>
       <FeedbackPage routeName="/feedback" />
@@ -54,7 +50,6 @@ beforeEach(() => {
   fakeHttp.on('GET', '/auth/userinfo', { body: { data: {} } });
   fakeHttp.on('GET', '*', { body: {} });
   navigation.pop.mockClear();
-  opened401 = [];
 });
 afterEach(() => {
   GlobContext.appContext = null;

@@ -10,7 +10,7 @@ import { pushFake } from '../../platform/push/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { GlobContext } from '../../router/globContext';
 import { fakeHttp, flush } from '../../test/fakeHttp';
-import { TEST_USER, storeLogin } from '../../test/storedLogin';
+import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
 import { PersonalPage } from './PersonalPage';
 import { PERSONALITY_KEY, PUSH_KEY } from './personalState';
 
@@ -49,11 +49,7 @@ async function mount(count = 0) {
     reply: { body: { data: count } },
   });
   app = new AppState();
-  GlobContext.appContext = {
-    userModel: app.userModel,
-    currentRouteName: () => undefined,
-    pushNamed: (name) => opened401.push(name),
-  };
+  opened401 = shellContextFor(app.userModel);
   render(
     <AppStateProvider state={app}>
       <PersonalPage inTab />
@@ -78,7 +74,6 @@ beforeEach(() => {
   fakeHttp.on('GET', '/auth/userinfo', { status: 401, body: { code: 401 } });
   fakeHttp.on('GET', '*', { body: {} });
   navigation.pushNamed.mockClear();
-  opened401 = [];
 });
 afterEach(() => {
   GlobContext.appContext = null;
