@@ -51,20 +51,29 @@ export async function run(t) {
   await screenshot('owner-transfer');
   await back(page);
 
-  // "我的推荐": 15 rows; opening the first marks it read and lowers the count.
+  // "我的推荐": 15 a page; scrolling to the end brings the other 5, then the end of the list.
+  await service.clearRequests();
   await row(page, '我的推荐').click();
   const recommend = visible(page, 'page-/myRecommend');
   await recommend.waitFor({ timeout: 10000 });
-  await waitFor(
-    async () =>
-      (await recommend.locator('[data-testid^="recommend-row-"]:not([data-testid$="-phone"])').count()) ===
-      15,
-    {
-      message: 'the first page does not show 15 rows',
-    },
-  );
+  await visible(page, 'recommend-row-0').waitFor({ timeout: 10000 });
   expect(await visible(page, 'recommend-title').textContent(), 'title').toBe('我的推荐（5）');
   await screenshot('recommendations');
+  const footer = visible(page, 'recommend-footer');
+  await waitFor(
+    async () => {
+      await footer.scrollIntoViewIfNeeded();
+      return (await footer.textContent()) === '没有更多数据了!';
+    },
+    { timeout: 15000, message: 'the list does not end' },
+  );
+  const pages = (await service.requests({ method: 'GET', path: '/api/auth/UserRecommend' })).map((r) =>
+    new URLSearchParams(r.query).get('page'),
+  );
+  expect(pages, 'pages asked').toEqual(['1', '2', '3']);
+  await visible(page, 'recommend-row-19').waitFor();
+  await screenshot('recommendations-end');
+  await visible(page, 'recommend-row-0').scrollIntoViewIfNeeded();
   await visible(page, 'recommend-row-0').click();
   await visible(page, 'page-/findDetail').waitFor({ timeout: 10000 });
   await back(page);
