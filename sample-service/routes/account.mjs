@@ -2,6 +2,7 @@
 
 import { createHash, randomInt } from 'node:crypto';
 
+import { LINK_CODES, linkedStores } from '../data/account.mjs';
 import { ok, refuse } from '../lib/http.mjs';
 import { hashText } from '../lib/prng.mjs';
 
@@ -47,5 +48,25 @@ export function register(router, { smsSign, log }) {
         },
       });
     })
-    .get('/auth/LinkStore', () => ok({ data: { data: [] } }));
+    // A link code counts only for the phone it was sent to.
+    .post('/auth/checkLinkCode', ({ user, body }) => {
+      const linkCode = String((body && typeof body === 'object' && body.link_code) ?? '');
+      const known = LINK_CODES.some((entry) => entry.link_code === linkCode && entry.phone === user.phone);
+      return known ? ok({ msg: '关联码正确' }) : refuse(422, '关联码错误或已失效，请联系客服');
+    })
+    .get('/auth/LinkStore', ({ data, user, query }) => {
+      const linkCode = query.get('link_code');
+      if (linkCode === null && query.get('self') !== '1') return ok({ data: { data: [] } });
+      return ok({ data: { data: linkedStores(data, user.phone, linkCode ?? undefined) } });
+    })
+    // A call-back request of the find-service page: the phone must carry the code just sent to it.
+    .post('/open/consult', ({ state, data, body }) => {
+      const { telephone, code, from, type, city_id } = body && typeof body === 'object' ? body : {};
+      if (typeof telephone !== 'string' || !PHONE.test(telephone)) return refuse(422, '请输入正确的手机号');
+      const sent = state.smsCodes.get(telephone);
+      if (!sent || String(code ?? '') !== sent) return refuse(422, '验证码错误');
+      state.smsCodes.delete(telephone);
+      (data.consults ??= []).push({ telephone, from, type, city_id });
+      return ok({ msg: '提交成功' });
+    });
 }

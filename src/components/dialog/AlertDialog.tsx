@@ -8,6 +8,8 @@ export interface DialogAction {
   text: string;
   /** Brand red for the confirming action, grey for the others. */
   primary?: boolean;
+  /** A colour of its own, in place of red or grey. */
+  color?: string;
   onPress: () => void;
 }
 
@@ -39,7 +41,9 @@ export function AlertDialog({
             style={styles.action}
             accessibilityRole="button"
           >
-            <Text style={[styles.actionText, { color: action.primary ? BRAND_RED : '#999999' }]}>
+            <Text
+              style={[styles.actionText, { color: action.color ?? (action.primary ? BRAND_RED : '#999999') }]}
+            >
               {action.text}
             </Text>
           </Pressable>

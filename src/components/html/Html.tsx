@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { inlineStyle } from './inlineStyle';
 import { type HtmlElement, type HtmlNode, parseHtml } from './parse';
 
 const BLOCK_TAGS = new Set([
@@ -118,6 +119,7 @@ export function Html({
       DEFAULT_STYLES[element.tag],
       tagsStyles[element.tag],
       ...classes.map((c) => classesStyles[c]),
+      inlineStyle(element.attrs.style),
     );
   };
 

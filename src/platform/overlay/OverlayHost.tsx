@@ -48,10 +48,11 @@ const LoadingLayer = observer(function LoadingLayer() {
 const ToastLayer = observer(function ToastLayer() {
   const text = overlayState.toastText;
   if (text === null) return null;
+  const light = overlayState.toastTone === 'light';
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-      <View style={styles.toast} testID="toast">
-        <Text style={styles.toastText}>{text}</Text>
+      <View style={[styles.toast, light && styles.lightToast]} testID="toast">
+        <Text style={[styles.toastText, light && styles.lightToastText]}>{text}</Text>
       </View>
     </View>
   );
@@ -79,4 +80,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  lightToast: { backgroundColor: 'rgba(247,247,247,0.9)' },
+  lightToastText: { color: '#000' },
 });

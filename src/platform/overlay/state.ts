@@ -17,10 +17,14 @@ export interface LoadingStyle {
 
 export const TOAST_MS = 2000;
 
+/** The usual dark toast, or the light one (pale grey, black text) that some pages use. */
+export type ToastTone = 'dark' | 'light';
+
 class OverlayState {
   loadingVisible = false;
   loadingStyle: LoadingStyle | null = null;
   toastText: string | null = null;
+  toastTone: ToastTone = 'dark';
   /** Every toast shown since start (tests read it). */
   toastHistory: string[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
@@ -37,8 +41,9 @@ class OverlayState {
     this.loadingVisible = false;
   }
 
-  showToast(text: string): void {
+  showToast(text: string, tone: ToastTone = 'dark'): void {
     this.toastText = text;
+    this.toastTone = tone;
     this.toastHistory.push(text);
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = setTimeout(() => this.clearToast(), TOAST_MS);
@@ -69,6 +74,6 @@ export const loading = {
   dismiss: (): void => overlayState.dismissLoading(),
 };
 
-export function toast(text: string): void {
-  overlayState.showToast(text);
+export function toast(text: string, tone?: ToastTone): void {
+  overlayState.showToast(text, tone);
 }

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { overrideSettingsForTests } from '../../config/settings';
+import { testBuildSettings } from '../../config/testSettings';
+import { DialogHost } from '../../platform/dialog/DialogHost';
+import { kvFake } from '../../platform/kv/fake';
+import { overlayState } from '../../platform/overlay';
+import { AppState, AppStateProvider } from '../../providers/appState';
+import { fakeHttp, flush } from '../../test/fakeHttp';
+import { FindServicePage } from './FindServicePage';
+import { _FindService } from './findServiceState';
+
+jest.mock('../../router/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
+
+beforeEach(() => fakeHttp.install());
+afterEach(() => overrideSettingsForTests(testBuildSettings()));
+
+describe('"免费咨询"', () => {
+  function make(phone = '13800138000', code = '1234') {
+    const confirmed: string[] = [];
+    const state = new _FindService({ openConfirmDialog: (p) => confirmed.push(p) });
+    state.setPhone(phone);
+    state.setCode(code);
+    return { state, confirmed };
+  }
+
+  test.each([
+    ['the stored city', { city_id: 42 }, '42'],
+    ['no stored city', undefined, '257'],
+  ])(
+    'sends its body in order with %s; 200 confirms, then a tap sends nothing more',
+    async (_l, city, cityId) => {
+      if (city) kvFake.reset({ defaultCity: JSON.stringify(city) });
+      fakeHttp.on('POST', '/open/consult', { body: { code: 200 } });
+      const { state, confirmed } = make('12345', '12');
+      await Promise.all([state._loginData(), state._loginData()]);
+      expect(fakeHttp.requests.map((r) => r.body)).toEqual([
+        JSON.stringify({ telephone: '12345', code: '12', from: 'APP-委托找店', type: '1', city_id: cityId }),
+      ]);
+      expect([confirmed, state.phone, state.code, state.phoneController.text]).toEqual([
+        ['12345'],
+        '',
+        '',
+        '12345',
+      ]);
+      await state._loginData();
+      expect([fakeHttp.requests.length, state.phoneAutofocus, state.codeAutofocus]).toEqual([1, true, true]);
+    },
+  );
+
+  test.each([
+    ['a refusal shows its text', { body: { code: 422, msg: '验证码错误' } }, ['验证码错误']],
+    ['200 as text is a refusal', { body: { code: '200', msg: '请稍后再试' } }, ['请稍后再试']],
+    ["a failed request shows the client's toast", { status: 500, body: {} }, ['网络异常']],
+  ])('%s and keeps the typed values', async (_label, reply, toasts) => {
+    fakeHttp.on('POST', '/open/consult', reply);
+    const { state, confirmed } = make();
+    await state._loginData().catch(() => undefined);
+    expect([overlayState.toastHistory, confirmed, state.phone, state.code]).toEqual([
+      toasts,
+      [],
+      '13800138000',
+      '1234',
+    ]);
+  });
+
+  test('an empty field sends nothing and shows nothing', async () => {
+    const { state } = make('');
+    await state._loginData();
+    expect([fakeHttp.requests, overlayState.toastHistory, state.phoneAutofocus]).toEqual([[], [], true]);
+  });
+});
+
+async function open() {
+  render(
+    <AppStateProvider state={new AppState()}>
+      <FindServicePage routeName="/findService" />
+      <DialogHost />
+    </AppStateProvider>,
+  );
+  await act(async () => flush());
+}
+
+test('the form under the pictures; the number of the settings shows only when it is a phone number', async () => {
+  overrideSettingsForTests(testBuildSettings({ LIFANG_FIND_SERVICE_TELEPHONE: '400-800-6688' }));
+  await open();
+  expect(screen.getByText('找店服务')).toBeTruthy();
+  expect(screen.getByText('留下电话，我们将给您提供更专业的咨询服务')).toBeTruthy();
+  expect(screen.getByText('请输入11位手机号码')).toBeTruthy();
+  expect(screen.getByText('客服电话：400-800-6688')).toBeTruthy();
+  expect(screen.getByText('免费咨询')).toBeTruthy();
+  screen.unmount();
+  overrideSettingsForTests(testBuildSettings({ LIFANG_FIND_SERVICE_TELEPHONE: 'http://x.test' }));
+  await open();
+  expect(screen.queryByText(/客服电话/)).toBeNull();
+});
+
+test('the send-code button asks for the terms first, then sends to the typed phone', async () => {
+  fakeHttp.on('POST', '/sendcode', { body: { data: '验证码已发送' } });
+  await open();
+  fireEvent.changeText(screen.getByTestId('find-service-phone'), '13900139000');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('send-code'));
+    await flush();
+  });
+  expect(fakeHttp.requests).toEqual([]);
+  await act(async () => {
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+  });
+  expect(JSON.parse(fakeHttp.requests[0].body ?? '{}').phone).toBe('13900139000');
+  expect(screen.getByText('59秒')).toBeTruthy();
+  screen.unmount();
+});

@@ -1,0 +1,86 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Api } from '../../http/api';
+import { toast } from '../../platform/overlay';
+import { storedCityId } from '../../providers/storedCity';
+import { TextEditingController } from '../../components/login/textController';
+import { shownText } from '../login/claim';
+
+export const CONSULT_FROM = 'APP-委托找店';
+
+export interface FindServiceDeps {
+  /** The confirmation that a consultant will call the phone. */
+  openConfirmDialog: (phone: string) => void;
+}
+
+/** The find-service page's state: the typed phone and code, and the call-back request. */
+export class _FindService {
+  phone = '';
+  code = '';
+  phoneAutofocus = false;
+  codeAutofocus = false;
+  /** The phone field's text as it stands, for the send-code button (kept when `phone` is emptied). */
+  readonly phoneController = new TextEditingController();
+  /** The user has accepted the terms in the send-code button's dialog. */
+  agreed = false;
+  focusRequests = 0;
+  private busy = false;
+
+  constructor(private readonly deps: FindServiceDeps) {
+    makeAutoObservable<this, 'busy' | 'deps'>(this, { busy: false, deps: false });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.phoneController.setText(text);
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  _getTelCode(): void {
+    this.phoneAutofocus = true;
+    this.focusRequests += 1;
+  }
+
+  check(): void {
+    this.agreed = true;
+  }
+
+  /** "免费咨询". */
+  async _loginData(): Promise<void> {
+    if (this.busy) return;
+    if (this.phone === '' || this.code === '') {
+      this.phoneAutofocus = true;
+      this.codeAutofocus = true;
+      this.focusRequests += 1;
+      return;
+    }
+    this.busy = true;
+    try {
+      const telephone = this.phone;
+      const body = {
+        telephone,
+        code: this.code,
+        from: CONSULT_FROM,
+        type: '1',
+        city_id: await storedCityId(),
+      };
+      const res = await new Api().post('/open/consult', body);
+      if (res?.code !== 200) {
+        toast(shownText(res?.msg, '提交失败'));
+        return;
+      }
+      this.deps.openConfirmDialog(telephone);
+      this.clearSent();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private clearSent(): void {
+    this.phone = '';
+    this.code = '';
+  }
+}

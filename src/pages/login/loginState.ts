@@ -1,0 +1,145 @@
+import { makeAutoObservable } from 'mobx';
+
+import { runDetached } from '../../common/detached';
+import { Api } from '../../http/api';
+import { PublishTransferArguments } from '../../myObject/publishTransfer';
+import { loading, toast } from '../../platform/overlay';
+import { LOGIN_FAILED_TEXT, LoginAnswerError, type UserModel } from '../../providers/userModel';
+import { TextEditingController } from '../../components/login/textController';
+import { NO_STORE_TEXT, claimStore, firstStore, shownText } from './claim';
+
+export const CONSENT_REFUSAL_TEXT = '请勾选并同意协议';
+export const LOGIN_DONE_TEXT = '登录成功';
+
+export interface LoginDeps {
+  userModel: Pick<UserModel, 'login' | 'logout' | 'toNumberCout'>;
+  /** The platform, for `regist_from`: 3 on iOS, 4 elsewhere. */
+  os: string;
+  pushNamed: (name: string, argument?: unknown) => void;
+  pop: () => void;
+  showNotice: (text: string) => void;
+  showLinkingDialog: (confirm: () => void) => void;
+}
+
+/** The login page's state: its fields, the consent flag and the login attempt. */
+export class _Login {
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  linkCode = '';
+  phoneFocus = false;
+  codeFocus = false;
+  linkFocus = false;
+  agreed = false;
+  /** Counts the asks for the input focus, so the page moves it each time. */
+  focusRequests = 0;
+  /** An attempt is under way: further taps do nothing. */
+  private busy = false;
+
+  constructor(
+    /** The route argument "mine": the link-code mode. */
+    readonly linkMode: boolean,
+    private readonly deps: LoginDeps,
+  ) {
+    makeAutoObservable<this, 'busy' | 'deps'>(this, { busy: false, deps: false });
+  }
+
+  setLinkCode(text: string): void {
+    this.linkCode = text;
+  }
+
+  checkboxSelect(): void {
+    this.agreed = !this.agreed;
+  }
+
+  check(): void {
+    this.agreed = true;
+  }
+
+  _getTelCode(): void {
+    this.phoneFocus = true;
+    this.focusRequests += 1;
+  }
+
+  async _loginData(): Promise<void> {
+    if (this.busy) return;
+    if (!this.agreed) {
+      toast(CONSENT_REFUSAL_TEXT);
+      return;
+    }
+    const phone = this.phoneController.text;
+    const code = this.codeController.text;
+    if (phone === '' || code === '') {
+      this.phoneFocus = true;
+      this.codeFocus = true;
+      this.focusRequests += 1;
+      return;
+    }
+    if (this.linkMode && this.linkCode === '') {
+      this.linkFocus = true;
+      this.focusRequests += 1;
+      return;
+    }
+    this.busy = true;
+    try {
+      loading.show();
+      const api = new Api();
+      if (this.linkMode) await this.linkLogin(api, phone, code, this.linkCode);
+      else await this.normalLogin(api, phone, code);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Posts "/login"; true when the answer has been stored as the logged-in user. */
+  private async logIn(api: Api, body: Record<string, unknown>): Promise<boolean> {
+    const res = await api.post('/login', body);
+    if (res?.code !== 200) {
+      loading.dismiss();
+      toast(shownText(res?.msg, LOGIN_FAILED_TEXT), 'light');
+      return false;
+    }
+    loading.dismiss();
+    try {
+      await this.deps.userModel.login(res);
+    } catch (error) {
+      // The user model has told the user; nothing was stored.
+      if (error instanceof LoginAnswerError) return false;
+      throw error;
+    }
+    return true;
+  }
+
+  private async normalLogin(api: Api, phone: string, code: string): Promise<void> {
+    const regist_from = this.deps.os === 'ios' ? 3 : 4;
+    if (!(await this.logIn(api, { phone, code, regist_from }))) return;
+    const store = firstStore(await api.get('/auth/LinkStore', { self: 1 }));
+    if (store?.linkCode) {
+      const args = new PublishTransferArguments(store.id, store.linkCode);
+      this.deps.showLinkingDialog(() => this.deps.pushNamed('/publishTransfer', args));
+      return;
+    }
+    toast(LOGIN_DONE_TEXT, 'light');
+    runDetached(this.deps.userModel.toNumberCout(), 'phone count');
+    this.deps.pop();
+  }
+
+  private async linkLogin(api: Api, phone: string, code: string, linkCode: string): Promise<void> {
+    if (!(await this.logIn(api, { phone, code }))) return;
+    const outcome = await claimStore(api, linkCode);
+    switch (outcome.kind) {
+      case 'refused':
+        runDetached(this.deps.userModel.logout(), 'logout');
+        this.deps.showNotice(outcome.msg);
+        return;
+      case 'other':
+        return;
+      case 'noStore':
+        toast(NO_STORE_TEXT, 'light');
+        return;
+      case 'store':
+        toast(LOGIN_DONE_TEXT, 'light');
+        this.deps.pushNamed('/publishTransfer', outcome.args);
+        runDetached(this.deps.userModel.toNumberCout(), 'phone count');
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { kvFake } from '../../platform/kv/fake';
+import { linkingFake } from '../../platform/linking/fake';
+import { AppState, AppStateProvider } from '../../providers/appState';
+import { fakeHttp, flush } from '../../test/fakeHttp';
+import { StoreServicePage } from './StoreServicePage';
+
+jest.mock('../../router/navigation', () => ({ pop: jest.fn() }));
+
+beforeEach(() => fakeHttp.install());
+
+async function open(city?: Record<string, unknown>) {
+  if (city) kvFake.reset({ defaultCity: JSON.stringify(city) });
+  render(
+    <AppStateProvider state={new AppState()}>
+      <StoreServicePage routeName="/storeService" />
+    </AppStateProvider>,
+  );
+  await act(async () => flush());
+}
+
+test.each([
+  ['the default city', undefined, ['tel:010-00000000']],
+  ['the stored city', { city_id: '42', name: '武汉', telephone: '027-88886666' }, ['tel:027-88886666']],
+  ['a city without a number', { city_id: '42', name: '武汉' }, []],
+  ['a city whose number is no phone number', { city_id: '42', name: '武汉', telephone: 'sms:1' }, []],
+])('the middle picture dials %s, logged out too', async (_label, city, dialled) => {
+  await open(city);
+  expect(screen.getByText('转店服务')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('store-service-call'));
+    await flush();
+  });
+  expect(linkingFake.opened).toEqual(dialled);
+  expect(fakeHttp.paths().filter((p) => !p.startsWith('GET /open/'))).toEqual([]);
+});

@@ -1,0 +1,27 @@
+import { linkingFake } from '../platform/linking/fake';
+import { dialNumber, phoneNumberText } from './tel';
+
+test.each([
+  ['010-56781234', '010-56781234'],
+  ['+86-10-56781234', '+86-10-56781234'],
+  ['4008006688', '4008006688'],
+  [4008006688, '4008006688'],
+  [' 13800138000 ', '13800138000'],
+  ['', undefined],
+  ['1;2', undefined],
+  ['10086,*21#', undefined],
+  ['javascript:alert(1)', undefined],
+  ['12--34', undefined],
+  ['12+34', undefined],
+  [null, undefined],
+  [1.5, undefined],
+])('phoneNumberText(%j)', (value, expected) => {
+  expect(phoneNumberText(value)).toBe(expected);
+});
+
+test('only a phone number is dialled', async () => {
+  await dialNumber('010-56781234');
+  await dialNumber('http://x.test');
+  await dialNumber(undefined);
+  expect(linkingFake.opened).toEqual(['tel:010-56781234']);
+});
