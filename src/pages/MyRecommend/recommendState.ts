@@ -7,6 +7,7 @@ import { launchUrl } from '../../platform/linking/openOutside';
 import { toast } from '../../platform/overlay';
 import type { UserModel } from '../../providers/userModel';
 import { pushNamed } from '../../router/navigation';
+import { phoneNumberText } from '../../utils/tel';
 import { RefreshController } from '../home/refreshController';
 
 export const PER_PAGE = 15;
@@ -15,9 +16,6 @@ export const HEADER_COMPLETED_MS = 600;
 export const WAIT_TEXT = '稍等一下哦～';
 
 export type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
-
-/** A number that may be dialled: digits, with an optional leading "+" and inner hyphens. */
-const DIALLABLE = /^\+?\d[\d-]{2,19}$/;
 
 export interface RecommendDeps {
   pushNamed: (name: string, argument?: unknown) => void;
@@ -159,15 +157,14 @@ export class _RecommendContentState {
   /** The phone button: looks the number up and dials it; then every row waits 3 s. */
   async onTapPhone(record: JsonMap): Promise<void> {
     if (!this.callAllowed) {
-      toast(WAIT_TEXT);
+      toast(WAIT_TEXT, 'light');
       return;
     }
     if (!this.userModel.user) return;
     const answer = await new Api().get('/auth/findRecommendGetPhone', { user_recommend_id: record.id });
     if (answer?.code !== 200) return;
-    const number =
-      typeof answer.data === 'string' || typeof answer.data === 'number' ? String(answer.data) : '';
-    if (!DIALLABLE.test(number)) return;
+    const number = phoneNumberText(answer.data);
+    if (number === undefined) return;
     runInAction(() => {
       this.callAllowed = false;
     });

@@ -130,6 +130,17 @@ describe('logged in', () => {
     expect(opened401).toEqual([]);
   });
 
+  test('a login while the tab is open fills the badge', async () => {
+    await mount(5);
+    expect(screen.queryByTestId('recommend-badge')).toBeNull();
+    await act(async () => {
+      await app.userModel.login({ data: { ...TEST_USER, token: 't', expire: 3_600_000 } });
+      await flush();
+    });
+    expect(screen.getByText(`Hi!${TEST_USER.phone}`)).toBeTruthy();
+    expect(within(screen.getByTestId('recommend-badge')).getByText('5')).toBeTruthy();
+  });
+
   test.each([
     [0, null],
     [5, '5'],

@@ -112,7 +112,10 @@ export interface PersonalPageProps extends Partial<PageProps> {
 export function PersonalPage({ inTab = false }: PersonalPageProps) {
   const app = useAppState();
   const [state] = useState(() => new _Personal(app));
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   if (inTab) return <PersonalBody state={state} />;
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>

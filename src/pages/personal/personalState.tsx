@@ -61,6 +61,7 @@ export class _Personal {
   entries: Entry[] = buildEntries();
   _versionData: JsonMap | undefined;
   private readonly deps: PersonalDeps;
+  private stopWatchingLogin: (() => void) | undefined;
 
   constructor(
     private readonly app: AppState,
@@ -70,10 +71,28 @@ export class _Personal {
     makeObservable(this, { pushOn: observable, personalityOn: observable, entries: observableRef });
   }
 
-  /** Set-up: the version text and the stored switch choices. */
+  /** Set-up: the version text, the stored switch choices, and the badge of a user who logs in. */
   initState(): void {
     runDetached(this._getPackageInfo(), 'version text');
     runDetached(this.readSwitches(), 'stored switches');
+    const userModel = this.app.userModel;
+    let loggedIn = userModel.user !== undefined;
+    // The unread count is read at start and after reading recommendations; a login in between
+    // would leave the new user's badge empty.
+    this.stopWatchingLogin = userModel.addListener(() => {
+      const now = userModel.user !== undefined;
+      if (now && !loggedIn) runDetached(this.countAfterLogin(), 'unread count');
+      loggedIn = now;
+    });
+  }
+
+  dispose(): void {
+    this.stopWatchingLogin?.();
+  }
+
+  private async countAfterLogin(): Promise<void> {
+    const userModel = this.app.userModel;
+    if (await userModel.loginExpire()) await userModel.toCountRecommend();
   }
 
   async _getPackageInfo(): Promise<void> {
