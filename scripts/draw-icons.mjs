@@ -132,11 +132,29 @@ writeFileSync(
     );
   }),
 );
+/** A five-pointed star (even-odd test over its ten corners). */
+function star(cx, cy, outer, inner) {
+  const points = Array.from({ length: 10 }, (_, k) => {
+    const angle = -Math.PI / 2 + (k * Math.PI) / 5;
+    const radius = k % 2 ? inner : outer;
+    return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
+  });
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+
 // The personal centre: entry icons (drawn grey; the page tints them), avatar, link, chevron, phone.
 const entryIcons = {
   shopicon: any(rect(8, 10, 40, 17), minus(rect(11, 17, 37, 40), rect(20, 27, 28, 40))),
   findicon: any(ring(21, 21, 13, 4), line(30, 30, 41, 41, 5)),
-  recommend: tri(24, 5, 30, 40, 18, 40),
+  recommend: star(24, 25, 19, 8),
   kefu: any(ring(24, 24, 15, 4), rect(6, 22, 12, 32), rect(36, 22, 42, 32), line(36, 32, 28, 40, 3)),
   user: any(minus(rect(10, 6, 38, 42), rect(14, 10, 34, 38)), rect(18, 16, 30, 19), rect(18, 24, 30, 27)),
   privacy: any(minus(rect(12, 22, 36, 42), circle(24, 32, 3)), ring(24, 20, 9, 4)),
