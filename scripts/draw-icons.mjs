@@ -115,23 +115,6 @@ writeFileSync(
   png(S, S, fill(any(line(14, 14, 34, 34, 3), line(34, 14, 14, 34, 3)), [102, 102, 102])),
 );
 
-// The splash picture: a warm street scene of simple shapes.
-writeFileSync(
-  'images/splash_girl.png',
-  png(375, 667, (x, y) => {
-    const sky = [255 - y / 8, 214 - y / 10, 196 - y / 12];
-    const shopFront = (x0, w, hue) => (x >= x0 && x <= x0 + w && y >= 380 && y <= 560 ? hue : null);
-    if (circle(290, 140, 48)(x, y)) return [255, 240, 205];
-    if (y > 560) return [120, 110, 108];
-    if (ring(188, 300, 70, 10)(x, y)) return [215, 23, 23];
-    return (
-      shopFront(20, 100, y < 410 ? RED : [244, 228, 214]) ??
-      shopFront(138, 100, y < 410 ? [230, 150, 40] : [236, 222, 206]) ??
-      shopFront(256, 100, y < 410 ? [60, 130, 180] : [240, 226, 212]) ??
-      sky
-    );
-  }),
-);
 /** A five-pointed star (even-odd test over its ten corners). */
 function star(cx, cy, outer, inner) {
   const points = Array.from({ length: 10 }, (_, k) => {
@@ -192,10 +175,27 @@ writeFileSync(
 );
 writeFileSync(
   'assets/images/right.png',
-  png(S, S, fill(any(line(18, 10, 32, 24, 4), line(32, 24, 18, 38, 4)), [187, 187, 187])),
+  png(S, S, fill(any(line(18, 10, 32, 24, 4), line(32, 24, 18, 38, 4)), [170, 170, 170])),
 );
 writeFileSync(
   'assets/images/tel.png',
   png(S, S, fill(any(minus(rect(14, 4, 34, 44), rect(17, 9, 31, 36)), circle(24, 40, 2)), RED)),
+);
+// The splash picture: a warm street scene of simple shapes.
+writeFileSync(
+  'images/splash_girl.png',
+  png(375, 667, (x, y) => {
+    const sky = [255 - y / 8, 214 - y / 10, 196 - y / 12];
+    const shopFront = (x0, w, hue) => (x >= x0 && x <= x0 + w && y >= 380 && y <= 560 ? hue : null);
+    if (circle(290, 140, 48)(x, y)) return [255, 240, 205];
+    if (y > 560) return [120, 110, 108];
+    if (ring(188, 300, 70, 10)(x, y)) return [215, 23, 23];
+    return (
+      shopFront(20, 100, y < 410 ? RED : [244, 228, 214]) ??
+      shopFront(138, 100, y < 410 ? [230, 150, 40] : [236, 222, 206]) ??
+      shopFront(256, 100, y < 410 ? [60, 130, 180] : [240, 226, 212]) ??
+      sky
+    );
+  }),
 );
 console.log('drawn');
