@@ -9,14 +9,14 @@ interface Subscription {
 }
 
 interface NativePush {
+  stopPush(): Promise<void>;
+  restartPush(): Promise<void>;
   setAlias(alias: string): Promise<void>;
   deleteAlias(): Promise<void>;
   updatePrivacyPermissionStatus(status: boolean): Promise<void>;
   setCustomNotification(): Promise<void>;
   setAPNsForProduction(isPro: boolean): Promise<void>;
   getRegistrationId(): Promise<{ res?: string }>;
-  stopPush(): Promise<void>;
-  restartPush(): Promise<void>;
   addListener(event: 'onMessage', listener: (message: string) => void): Subscription;
   addListener(event: 'onError', listener: (error: unknown) => void): Subscription;
 }
@@ -28,14 +28,14 @@ function native(): NativePush {
 }
 
 export const push: Push = {
+  stopPush: async () => native().stopPush(),
+  restartPush: async () => native().restartPush(),
   setAlias: async (alias) => native().setAlias(alias),
   deleteAlias: async () => native().deleteAlias(),
   updatePrivacyPermissionStatus: async (status) => native().updatePrivacyPermissionStatus(status),
   setCustomNotification: async () => native().setCustomNotification(),
   setAPNsForProduction: async (isPro) => native().setAPNsForProduction(isPro),
   getRegistrationId: async () => native().getRegistrationId(),
-  stopPush: async () => native().stopPush(),
-  restartPush: async () => native().restartPush(),
   addPushReceiver: (onMessage, onError) => {
     const subscriptions: Subscription[] = [
       native().addListener('onMessage', onMessage),
