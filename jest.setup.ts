@@ -64,6 +64,8 @@ jest.mock('expo-video', () => {
 });
 
 // Platform fakes of the detail pages.
+jest.mock('./src/platform/placeSearch', () => require('./src/platform/placeSearch/fake'));
+beforeEach(() => require('./src/platform/placeSearch/fake').placeSearchFake.reset());
 
 // Platform fakes of the consultant pages.
 

@@ -25,3 +25,11 @@ export LIFANG_AMAP_IOS_KEY="${LIFANG_AMAP_IOS_KEY:-sampleAmapIosKey0000000000000
 export LIFANG_AMAP_REST_HOST="${LIFANG_AMAP_REST_HOST:-$origin/api}"
 export LIFANG_AMAP_REST_KEY="${LIFANG_AMAP_REST_KEY:-sampleRestKey0000000000000000000}"
 export LIFANG_WATERMARK_IMAGE_URL="${LIFANG_WATERMARK_IMAGE_URL:-$origin/watermark.png}"
+# The map vendor's static-map and place-search web services and the chat mini-program's id; the
+# sample service answers both web services under its /api.
+export LIFANG_STATIC_MAP_HOST="${LIFANG_STATIC_MAP_HOST:-$origin/api}"
+export LIFANG_STATIC_MAP_KEY="${LIFANG_STATIC_MAP_KEY:-sampleStaticMapKey00000000000000}"
+export LIFANG_STATIC_MAP_SECURITY_CODE="${LIFANG_STATIC_MAP_SECURITY_CODE:-000000}"
+export LIFANG_PLACE_SEARCH_HOST="${LIFANG_PLACE_SEARCH_HOST:-$origin/api}"
+export LIFANG_PLACE_SEARCH_KEY="${LIFANG_PLACE_SEARCH_KEY:-samplePlaceSearchKey000000000000}"
+export LIFANG_MINI_PROGRAM_ID="${LIFANG_MINI_PROGRAM_ID:-gh_000000000000}"

@@ -16,6 +16,9 @@ export declare const SETTING_ENV: {
   readonly amapRestKey: 'LIFANG_AMAP_REST_KEY';
   readonly staticMapKey: 'LIFANG_STATIC_MAP_KEY';
   readonly staticMapSecurityCode: 'LIFANG_STATIC_MAP_SECURITY_CODE';
+  readonly staticMapHost: 'LIFANG_STATIC_MAP_HOST';
+  readonly placeSearchHost: 'LIFANG_PLACE_SEARCH_HOST';
+  readonly placeSearchKey: 'LIFANG_PLACE_SEARCH_KEY';
   readonly watermarkImageUrl: 'LIFANG_WATERMARK_IMAGE_URL';
   readonly findServiceTelephone: 'LIFANG_FIND_SERVICE_TELEPHONE';
   readonly mobPushAppKey: 'LIFANG_MOBPUSH_APP_KEY';

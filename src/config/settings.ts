@@ -25,6 +25,17 @@ export function setting(name: SettingName): string {
   return value;
 }
 
+/** A vendor's base address (an origin, optionally with a path): https in a release build. */
+function baseAddress(name: SettingName): string {
+  const value = setting(name).replace(/\/+$/, '');
+  const match = /^(https?):\/\/[^/?#\s]+(\/[^?#\s]*)?$/.exec(value);
+  if (!match) throw new Error(`Setting ${name} must be an address such as https://host, got "${value}"`);
+  if (current.release && match[1] !== 'https') {
+    throw new Error(`Setting ${name} must use https in a release build`);
+  }
+  return value;
+}
+
 export const settings = {
   get release(): boolean {
     return current.release;
@@ -40,6 +51,14 @@ export const settings = {
   },
   get mobileSiteHost(): string {
     return checkOrigin('mobileSiteHost', setting('mobileSiteHost'), current.release);
+  },
+  /** The map vendor's static-map image service. */
+  get staticMapHost(): string {
+    return baseAddress('staticMapHost');
+  },
+  /** The map vendor's place-search web service. */
+  get placeSearchHost(): string {
+    return baseAddress('placeSearchHost');
   },
   /** City name → consultation link; cities without a configured link are missing. */
   get serviceLinks(): Readonly<Record<string, string>> {

@@ -16,6 +16,12 @@ export const TEST_ENV: Record<string, string> = {
   LIFANG_AMAP_IOS_KEY: 'fedcba9876543210fedcba9876543210',
   LIFANG_AMAP_REST_HOST: 'http://regeo.test',
   LIFANG_AMAP_REST_KEY: 'restkey0123456789abcdef01234567',
+  LIFANG_STATIC_MAP_HOST: 'http://staticmap.test',
+  LIFANG_STATIC_MAP_KEY: 'staticMapKey0123456789abcdefABCD',
+  LIFANG_STATIC_MAP_SECURITY_CODE: '123456',
+  LIFANG_PLACE_SEARCH_HOST: 'http://place.test',
+  LIFANG_PLACE_SEARCH_KEY: 'placeKey0123456789abcdefABCDEFGH',
+  LIFANG_MINI_PROGRAM_ID: 'gh_0123456789ab',
   LIFANG_SERVICE_LINK_BEIJING: 'http://kefu.test/beijing',
   LIFANG_SERVICE_LINK_WUHAN: 'http://kefu.test/wuhan',
 };

@@ -9,6 +9,7 @@ import { AppEntry, main } from '../main';
 import { fakeHttp, flush } from '../test/fakeHttp';
 import { GlobContext } from './globContext';
 import { currentRouteName, pushNamed } from './navigation';
+import { TemporaryPage } from '../pages/temporary/TemporaryPage';
 import { Routers } from './router';
 import { ROUTES } from './routes';
 
@@ -118,7 +119,9 @@ describe('the running app', () => {
   test('starts at "/splash", reaches the shell; pages show their route and argument; keys are fresh per push', async () => {
     await startApp();
     expect(currentRouteName()).toBe('/index');
-    await act(async () => pushNamed('/shopDetail', 42));
+    // A route with a text argument that has no page of its own yet.
+    const temporary = Routers.init().find((e) => e.argument === 'text' && e.Page === TemporaryPage);
+    await act(async () => pushNamed(temporary?.name ?? '', 42));
     expect(screen.getByTestId('temporary-argument')).toHaveTextContent('42');
     await act(async () => pushNamed('/baiDuMap'));
     const first = screen.getByTestId('temporary-key').props.children as string;

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +8,17 @@ import { pop } from '../../router/navigation';
 
 const BACK = require('../../../assets/images/left.png');
 
-/** A white app bar with a black title and the back arrow that closes the page. */
-export function AppBar({ title, onBack = pop }: { title: string; onBack?: () => void }) {
+/** A white app bar with a black title, the back arrow that closes the page and an optional action. */
+export function AppBar({
+  title,
+  onBack = pop,
+  action,
+}: {
+  title: string;
+  onBack?: () => void;
+  /** Drawn at the right end. */
+  action?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -19,6 +29,7 @@ export function AppBar({ title, onBack = pop }: { title: string; onBack?: () => 
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
+        {action ? <View style={styles.action}>{action}</View> : null}
       </View>
     </View>
   );
@@ -35,6 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  action: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   backIcon: { width: w(20), height: w(20) },
   title: { fontSize: sp(17), fontWeight: '600', color: '#000', maxWidth: '70%' },
 });

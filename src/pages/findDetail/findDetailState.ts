@@ -1,0 +1,107 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { runDetached } from '../../common/detached';
+import { type JsonMap, isJsonMap } from '../../common/json';
+import { Api, pathSegment } from '../../http/api';
+import { Find } from '../../models/find';
+import { linking } from '../../platform/linking';
+import type { AppState } from '../../providers/appState';
+import { pushNamed } from '../../router/navigation';
+
+export interface FindDetailDeps {
+  pushNamed: (name: string, argument?: unknown) => void;
+}
+
+/** The first entry's link of the service's answer, when there is one. */
+function firstUrl(answer: JsonMap | undefined): string {
+  const holder = answer?.data;
+  const list = isJsonMap(holder) ? holder.data : undefined;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return isJsonMap(first) && typeof first.url === 'string' ? first.url : '';
+}
+
+/** Only a secure link is opened outside the app. */
+export function isHttpsLink(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The rent-request detail page's state: the request, its city's service link and the contact action. */
+export class _FindDetail {
+  serviceUrl = '';
+  canContact = true;
+  find: Find = Find.empty();
+
+  private readonly deps: FindDetailDeps;
+  private disposed = false;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly id: string,
+    private readonly app: AppState,
+    deps: Partial<FindDetailDeps> = {},
+  ) {
+    this.deps = { pushNamed, ...deps };
+    makeObservable<_FindDetail>(this, {
+      serviceUrl: observable,
+      canContact: observable,
+      find: observableRef,
+    });
+  }
+
+  initState(): void {
+    this.startTimer = setTimeout(() => runDetached(this._getData(), 'rent request'), 0);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.startTimer);
+  }
+
+  /**
+   * The request, then its own city's link, then the visit record. Once the request has come, it is
+   * shown whatever happens to the other two; the link is kept only when both have gone well.
+   */
+  async _getData(): Promise<void> {
+    const api = new Api();
+    const res = await api.getNoParams(`/open/storeforrent/${pathSegment(this.id)}`);
+    const data = res?.data;
+    if (!isJsonMap(data)) return;
+    const find = Find.fromJson(data);
+    let url = '';
+    try {
+      url = firstUrl(await api.get('/open/ServiceWeixin', { city_id: data.city_id, is_main: 1 }));
+      if (this.app.userModel.user) {
+        await api.post('/auth/MyBrowseStoreForRent/', { store_for_rent_id: data.id });
+      }
+    } catch {
+      url = '';
+    }
+    if (this.disposed) return;
+    runInAction(() => {
+      this.find = find;
+      this.serviceUrl = url;
+    });
+  }
+
+  /** The contact bar: the login when logged out; else the request is passed on and the link opened. */
+  async onContact(): Promise<void> {
+    if (!this.canContact) return;
+    if (!this.app.userModel.user) {
+      this.deps.pushNamed('/login');
+      return;
+    }
+    const url = this.serviceUrl;
+    // Before the load, or without a secure link, there is nowhere to go.
+    if (this.find.id === '' || !isHttpsLink(url)) return;
+    await new Api().post('/auth/sendFindCompanyWechat/', { store_for_rent_id: this.find.id });
+    if (this.disposed) return;
+    runInAction(() => {
+      this.canContact = false;
+    });
+    runDetached(linking.openUrl(url), 'service link');
+  }
+}

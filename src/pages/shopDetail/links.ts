@@ -1,0 +1,54 @@
+import { base64 } from '../../common/base64';
+import { runDetached } from '../../common/detached';
+import { setting, settings } from '../../config/settings';
+import { launchUrl } from '../../platform/linking/openOutside';
+import type { AppState } from '../../providers/appState';
+import { consultationLink } from '../../providers/configProvider';
+import { assetUrl } from '../../utils/asset';
+
+/** The carousel's, the precache's and the chat card's picture size. */
+export const CAROUSEL_SUFFIX = '?imageView2/1/w/375/h/230/interlace/0/q/100';
+/** The timeline share's thumbnail size. */
+export const THUMB_SUFFIX = '?imageView2/1/w/190/h/140/interlace/0/q/100';
+/** The picture of a listing without photos, and of every reduced listing. */
+export const DETAIL_PLACEHOLDER_IMG = '2mnkymnl93madmin.jpg';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+export function isDecimalText(text: string | undefined): text is string {
+  return text !== undefined && DECIMAL.test(text.trim());
+}
+
+export function carouselUrl(key: string): string {
+  return assetUrl(key, CAROUSEL_SUFFIX);
+}
+
+/** The static map around the listing; undefined when its coordinates are not numbers. */
+export function staticMapUrl(
+  longitude: string | undefined,
+  latitude: string | undefined,
+): string | undefined {
+  if (!isDecimalText(longitude) || !isDecimalText(latitude)) return undefined;
+  const point = `${longitude.trim()},${latitude.trim()}`;
+  return (
+    `${settings.staticMapHost}/staticimage/v2?ak=${encodeURIComponent(setting('staticMapKey'))}` +
+    `&mcode=${encodeURIComponent(setting('staticMapSecurityCode'))}&center=${point}` +
+    `&width=375&height=230&zoom=17&markers=${point}`
+  );
+}
+
+/** The listing's report page on the mobile web site. */
+export function reportUrl(id: unknown): string {
+  return `${settings.mobileSiteHost}/#/sub/shopReport/shopReport?id=${base64(String(id ?? ''))}`;
+}
+
+/** Opens the current city's consultation link outside the app, without waiting; none: nothing. */
+export function openConsultation(app: AppState): void {
+  runDetached(
+    (async () => {
+      const url = consultationLink(app.configProvider, app.cityProvider.city.name);
+      if (url) await launchUrl(url);
+    })(),
+    'consultation link',
+  );
+}

@@ -1,0 +1,308 @@
+import { Image } from 'expo-image';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { runDetached } from '../../common/detached';
+import { isJsonMap } from '../../common/json';
+import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { openPhotoDialog } from '../../components/dialog/PhotoDialog';
+import { setting, settings } from '../../config/settings';
+import { Api, pathSegment } from '../../http/api';
+import { Shop } from '../../models/shop';
+import { LatLngArguments } from '../../myObject/latLng';
+import { VideoArguments } from '../../myObject/video';
+import { device } from '../../platform/device';
+import { type DialogHandle, showDialog } from '../../platform/dialog';
+import { launchUrl } from '../../platform/linking/openOutside';
+import { toast } from '../../platform/overlay';
+import { type PoiInfo, placeSearch } from '../../platform/placeSearch';
+import { share } from '../../platform/share';
+import type { AppState } from '../../providers/appState';
+import { pushNamed } from '../../router/navigation';
+import { assetUrl } from '../../utils/asset';
+import { dialNumber, phoneNumberText } from '../../utils/tel';
+import { ShareSheet } from './ShareSheet';
+import {
+  DETAIL_PLACEHOLDER_IMG,
+  THUMB_SUFFIX,
+  carouselUrl,
+  isDecimalText,
+  openConsultation,
+  reportUrl,
+} from './links';
+
+export const NEARBY_TITLES = ['公交', '地铁', '小区', '写字楼', '学校', '商圈'] as const;
+export const HOLD_MS = 1000;
+export const NEARBY_RADIUS = 1000;
+export const NEARBY_PAGE_SIZE = 5;
+export const SHARE_DESCRIPTION = '分享自：栎坊';
+export const NO_PHONE_TEXT = '暂无联系方式';
+
+export interface ShopDetailDeps {
+  pushNamed: (name: string, argument?: unknown) => void;
+  openPhoto: (keys: string[], index: number) => void;
+  /** Loads pictures into the image cache. */
+  prefetch: (urls: string[]) => void;
+}
+
+const defaultDeps: ShopDetailDeps = {
+  pushNamed,
+  openPhoto: openPhotoDialog,
+  prefetch: (urls) => runDetached(Image.prefetch(urls), 'precache'),
+};
+
+/** A coordinate as the service sent it, as text; absent: the empty text. */
+function coordinateText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** The shop-transfer detail page's state: the load, the nearby search, the contact and the shares. */
+export class _ShopDetail {
+  nearbyPlaces: PoiInfo[] = [];
+  nearbyKeyword = '公交';
+  shopLatitude = '';
+  shopLongitude = '';
+  readonly nearbyTabs: { title: string }[] = NEARBY_TITLES.map((title) => ({ title }));
+  listing: Shop | undefined = undefined;
+  // Scratch fields of the chat card, filled right before each share.
+  shareUrl = '';
+  shareImg = '';
+  shareTitle = '';
+  path = '/pages/index/index?id=';
+  readonly description = SHARE_DESCRIPTION;
+
+  private readonly deps: ShopDetailDeps;
+  private disposed = false;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Only the answer of the newest search is shown. */
+  private searchSerial = 0;
+  private shareSheet: DialogHandle | undefined;
+
+  constructor(
+    private readonly id: string,
+    private readonly app: AppState,
+    deps: Partial<ShopDetailDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable<_ShopDetail>(this, {
+      nearbyPlaces: observableRef,
+      nearbyKeyword: observable,
+      shopLatitude: observable,
+      shopLongitude: observable,
+      listing: observableRef,
+      onTab: action,
+    });
+  }
+
+  /** The mini-program's account id, a setting of the build. */
+  get userName(): string {
+    return setting('miniProgramId');
+  }
+
+  initState(): void {
+    this.startTimer = setTimeout(() => runDetached(this._retrieveData(), 'listing'), 0);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.startTimer);
+    clearTimeout(this.holdTimer);
+    this.searchSerial += 1;
+  }
+
+  async _retrieveData(): Promise<void> {
+    const api = new Api();
+    const res = await api.get(`/open/transferstore/${pathSegment(this.id)}`, { like: 1 });
+    const data = res?.data;
+    if (!isJsonMap(data) || this.disposed) return;
+    if (data.latitude != null) {
+      runDetached(
+        this._search(this.nearbyKeyword, coordinateText(data.latitude), coordinateText(data.longitude)),
+        'nearby search',
+      );
+    }
+    const listing = Shop.fromJson(data);
+    if (listing.imgs.length === 0) listing.imgs = [DETAIL_PLACEHOLDER_IMG];
+    this.deps.prefetch(listing.imgs.map(carouselUrl));
+    // The visit record is not waited for: a failed one must not keep the listing from showing.
+    if (this.app.userModel.user) {
+      runDetached(api.post('/auth/mybrowsetransferstore/', { transfer_store_id: data.id }), 'visit record');
+    }
+    this.holdTimer = setTimeout(() => {
+      if (this.disposed) return;
+      runInAction(() => {
+        this.listing = listing;
+        this.shopLatitude = coordinateText(data.latitude);
+        this.shopLongitude = coordinateText(data.longitude);
+      });
+    }, HOLD_MS);
+  }
+
+  /** Starts a nearby search; its answer replaces the places unless a newer search has started. */
+  async _search(keyword: string, latitude: string, longitude: string): Promise<void> {
+    if (!isDecimalText(latitude) || !isDecimalText(longitude)) return;
+    const serial = ++this.searchSerial;
+    const search = placeSearch.createNearbySearch();
+    search.onGetPoiNearbySearchResult((result) => {
+      if (serial !== this.searchSerial || this.disposed) return;
+      runInAction(() => {
+        this.nearbyPlaces = Array.isArray(result.poiInfoList) ? result.poiInfoList : [];
+      });
+    });
+    await search.poiNearbySearch({
+      keywords: [keyword],
+      location: { latitude: Number(latitude), longitude: Number(longitude) },
+      radius: NEARBY_RADIUS,
+      isRadiusLimit: true,
+      scope: 'basic',
+      pageIndex: 0,
+      pageSize: NEARBY_PAGE_SIZE,
+      extensionsAdcode: false,
+    });
+  }
+
+  onTab(title: string): void {
+    this.nearbyKeyword = title;
+    runDetached(this._search(title, this.shopLatitude, this.shopLongitude), 'nearby search');
+  }
+
+  /** The carousel tap: the video from page 0 of a listing with one, else the photo viewer. */
+  onCarouselTap(index: number): void {
+    const listing = this.listing;
+    if (!listing) return;
+    if (index === 0 && listing.video) this._getVideo(listing.video);
+    else this._toPhoto(listing.imgs, index);
+  }
+
+  _toPhoto(keys: string[], index: number): void {
+    this.deps.openPhoto(keys, index);
+  }
+
+  _getVideo(key: string): void {
+    this.deps.pushNamed('/video', new VideoArguments(key, {}, '视频播放'));
+  }
+
+  onStaticMap(): void {
+    this.deps.pushNamed('/bmapPoi', new LatLngArguments(this.shopLatitude, this.shopLongitude));
+  }
+
+  onLogin(): void {
+    this.deps.pushNamed('/login');
+  }
+
+  onConsult(): void {
+    openConsultation(this.app);
+  }
+
+  onReport(): void {
+    if (!this.listing) return;
+    runDetached(launchUrl(reportUrl(this.listing.id)), 'report page');
+  }
+
+  /** "联系店主": the login when logged out, else the owner contact. */
+  onContactOwner(): void {
+    const listing = this.listing;
+    if (!listing) return;
+    if (!this.app.userModel.user) this.deps.pushNamed('/login');
+    else runDetached(this._toTel(listing.id ?? ''), 'owner contact');
+  }
+
+  async _toTel(id: string): Promise<void> {
+    const res = await new Api().get(`/auth/onlyGetPhone/${pathSegment(id)}`, {
+      from: device.os === 'ios' ? '3' : '4',
+    });
+    if (res?.code === 400) {
+      this._telPrompt();
+      return;
+    }
+    const telephone = phoneNumberText(res?.telephone);
+    if (telephone === undefined) {
+      toast(NO_PHONE_TEXT);
+      return;
+    }
+    showDialog((close) => (
+      <AlertDialog
+        title="请确认是否拨打电话？"
+        testID="tel-confirm"
+        actions={[
+          { text: '取消', onPress: close },
+          {
+            text: '确定',
+            primary: true,
+            onPress: () => {
+              close();
+              runDetached(dialNumber(telephone), 'dial');
+            },
+          },
+        ]}
+      >
+        {`联系方式：${telephone}`}
+      </AlertDialog>
+    ));
+  }
+
+  _telPrompt(): void {
+    showDialog((close) => (
+      <AlertDialog
+        title="温馨提示"
+        testID="tel-prompt"
+        actions={[
+          { text: '取消', onPress: close },
+          { text: '确定', primary: true, onPress: close },
+        ]}
+      >
+        您查看手机号过多，请稍后再试!
+      </AlertDialog>
+    ));
+  }
+
+  openShareSheet(): void {
+    const sheet = showDialog((close) => (
+      <ShareSheet onClose={close} onSession={() => this._shareMini()} onTimeline={() => this._shoreAll()} />
+    ));
+    this.shareSheet = sheet;
+  }
+
+  _shareMini(): void {
+    const listing = this.listing;
+    if (!listing) return;
+    const id = encodeURIComponent(String(listing.id ?? ''));
+    this.shareUrl = `${settings.apiHost}/minpro/test?id=${id}`;
+    this.path = `/pages/index/index?id=${id}`;
+    this.shareTitle = listing.store_info_title;
+    this.shareImg = carouselUrl(listing.imgs[0]);
+    runDetached(
+      share.shareMiniProgram({
+        webPageUrl: this.shareUrl,
+        userName: this.userName,
+        path: this.path,
+        title: this.shareTitle,
+        description: this.description,
+        thumbnail: this.shareImg,
+      }),
+      'chat share',
+    );
+  }
+
+  _shoreAll(): void {
+    const listing = this.listing;
+    if (!listing) return;
+    const id = encodeURIComponent(String(listing.id ?? ''));
+    this._share(
+      `${settings.mobileSiteHost}/shopdetail/${id}`,
+      listing.store_info_title,
+      assetUrl(listing.imgs[0], THUMB_SUFFIX),
+      'timeline',
+    );
+    this.shareSheet?.close();
+  }
+
+  _share(url: string, title: string, thumbnail: string, scene: 'session' | 'timeline'): void {
+    runDetached(
+      share.shareWebPage({ url, title, description: this.description, thumbnail, scene }),
+      'chat share',
+    );
+  }
+}
