@@ -101,6 +101,18 @@ describe('collected and visited listings', () => {
     auth = {};
     assert.equal((await call('GET', '/api/auth/mycollect')).status, 401);
   });
+
+  test("the detail page's visit records fill the visited list, newest first, without repeats", async () => {
+    const [a, b] = Object.values(service.state.data.shopsByCity)[0];
+    for (const shop of [a, b, a]) {
+      await call('POST', '/api/auth/mybrowsetransferstore/', { transfer_store_id: shop.id });
+    }
+    const visited = (await get('/api/auth/mybrowsetransferstore?perPage=15&page=1')).datas.data;
+    assert.deepEqual(
+      visited.map((s) => s.id),
+      [a.id, b.id],
+    );
+  });
 });
 
 describe('feedback', () => {
