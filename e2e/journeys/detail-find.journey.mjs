@@ -6,6 +6,8 @@ import { startLoggedIn, startPastSplash } from '../lib/app.mjs';
 export const name = 'detail-find';
 export const timeout = 90000;
 
+const DETAIL_CALLS = ['/api/open/storeforrent/', '/api/open/ServiceWeixin', '/api/auth/'];
+
 const byId = (id) => `[data-testid="${id}"]`;
 const onDetail = (id) => `${byId('page-/findDetail')} ${byId(id)}`;
 
@@ -31,7 +33,10 @@ export async function run(t) {
   await waitFor(async () => (await page.innerText(onDetail('find-title'))) === find.store_info_title, {
     message: 'the request shown',
   });
-  const calls = (await service.requests()).map((r) => `${r.method} ${r.path}?${r.query}`);
+  // The home tab's own loads may still be arriving: only the detail page's calls are counted.
+  const calls = (await service.requests())
+    .filter((r) => DETAIL_CALLS.some((path) => r.path.startsWith(path)))
+    .map((r) => `${r.method} ${r.path}?${r.query}`);
   expect(calls, 'logged out: request and link only').toEqual([
     `GET /api/open/storeforrent/${id}?`,
     `GET /api/open/ServiceWeixin?city_id=${find.city_id}&is_main=1`,
