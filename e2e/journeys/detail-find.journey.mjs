@@ -17,8 +17,6 @@ async function openFirstRequest(page, service) {
   const row = page.locator('[data-testid^="find-item-"]').first();
   await row.waitFor({ timeout: 15000 });
   const id = (await row.getAttribute('data-testid')).slice('find-item-'.length);
-  // The start-up loads end with the index counts; only what the detail page asks counts below.
-  await service.waitForRequest({ method: 'GET', path: '/api/open/getindexcount' }, { timeout: 15000 });
   await service.clearRequests();
   await row.click();
   await page.waitForSelector(byId('page-/findDetail'));
