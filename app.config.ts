@@ -2,10 +2,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/config/buildSettings';
 
+/** The host that serves the app's universal links ("https://<API host>/openapp/"). */
+function linkHost(apiHost: string | undefined): string | undefined {
+  return apiHost === undefined ? undefined : new URL(apiHost).host;
+}
+
 // The settings of the build come from the environment (see README); app code reads them through
-// src/config/settings.ts. A release build refuses hosts that are not https.
+// src/config/settings.ts. Addresses must be https unless loopback; a release needs every setting.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  const host = linkHost(settings.values.apiHost);
   return {
     ...config,
     name: '栎坊',
@@ -14,8 +20,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { supportsTablet: false, bundleIdentifier: 'cn.lifang.app' },
-    android: { package: 'cn.lifang.app' },
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: 'cn.lifang.app',
+      ...(host ? { associatedDomains: [`applinks:${host}`] } : {}),
+    },
+    android: {
+      package: 'cn.lifang.app',
+      ...(host
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host, pathPrefix: '/openapp/' }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
+    },
     web: { bundler: 'metro', output: 'single', name: '栎坊', shortName: '栎坊', lang: 'zh-CN' },
     plugins: ['expo-secure-store', 'expo-screen-orientation'],
     extra: { settings },

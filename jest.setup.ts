@@ -40,6 +40,8 @@ beforeEach(() => {
   require('./src/platform/share/fake').shareFake.reset();
   require('./src/platform/mapSdk/fake').mapSdkFake.reset();
   require('./src/platform/location/fake').locationFake.reset();
+  require('./src/platform/foreground/fake').foregroundFake.reset();
+  require('./src/platform/backKey/fake').backKeyFake.reset();
   require('./src/platform/dialog').dialogState.resetForTests();
 });
 
@@ -50,6 +52,8 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/notifica
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/mapSdk', () => require('./src/platform/mapSdk/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
+jest.mock('./src/platform/foreground', () => require('./src/platform/foreground/fake'));
+jest.mock('./src/platform/backKey', () => require('./src/platform/backKey/fake'));
 
 // expo-video: its player is a native shared object that jest-expo's auto-mock leaves undefined.
 jest.mock('expo-video', () => {

@@ -95,6 +95,9 @@ async function runJourney(journey, browser, service) {
     console.log(`  [${journey.name}] no screenshot: ${e.message.split('\n')[0]}`);
   }
   await context.close().catch(() => {});
+  // The sample service answers every request the app makes: a 404 is a request nobody serves.
+  const notFound = [...new Set(service.state.notFound)];
+  if (notFound.length > 0) failures.push(`the sample service answered 404 to ${notFound.join(', ')}`);
   const reasons = [...(error ? [error.message.split('\n')[0]] : []), ...failures];
   return { ok: reasons.length === 0, seconds: (Date.now() - started) / 1000, reasons };
 }

@@ -53,6 +53,14 @@ function faultAnswer(fault) {
   }
 }
 
+function consultationPage(path) {
+  const city = path.slice('/kefu/'.length).replace(/[^a-z]/g, '');
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>在线咨询</title></head>' +
+    `<body><h1>在线咨询</h1><p>The sample service's consultation page (${city}).</p></body></html>`
+  );
+}
+
 /** The answer without its data members: only the envelope's code, msg and success stay. */
 function withoutData(answer) {
   let body;
@@ -74,12 +82,15 @@ export async function startSampleService({
   port = Number(process.env.PORT) || DEFAULT_PORT,
   webDir = null,
   quiet = false,
+  // One line per request only when asked (--log-requests); the SMS codes always show unless quiet.
+  logRequests = false,
   smsSign = {
     prefix: process.env.LIFANG_SMS_SIGN_PREFIX || 'lfsmpre',
     suffix: process.env.LIFANG_SMS_SIGN_SUFFIX || 'lfsmsuffix',
   },
 } = {}) {
   const log = quiet ? () => {} : (line) => console.log(line);
+  const logRequest = quiet || !logRequests ? () => {} : log;
   if (webDir && !(await stat(webDir).catch(() => null))?.isDirectory()) {
     throw new Error(`web build folder not found: ${webDir}`);
   }
@@ -126,7 +137,7 @@ export async function startSampleService({
     if (!answer) answer = await answerApi(req.method, path, url, body, req.headers);
     if (fault?.kind === 'missing') answer = withoutData(answer);
     entry.status = answer.status;
-    log(
+    logRequest(
       `${req.method} ${path}${url.search} → ${answer.status}${fault ? ` [fault ${fault.kind}]` : ''} (${Date.now() - started} ms)`,
     );
     send(res, answer, cors);
@@ -169,6 +180,14 @@ export async function startSampleService({
       return;
     }
     const path = url.pathname;
+    // The consultation links of a local run lead here: a plain page, not the app again.
+    if (path.startsWith('/kefu/')) {
+      send(
+        res,
+        new Answer(200, req.method === 'HEAD' ? '' : consultationPage(path), 'text/html; charset=utf-8'),
+      );
+      return;
+    }
     const file = webDir && (await findWebFile(webDir, path));
     if (file) {
       const { body, type } = await readWebFile(file);
@@ -201,6 +220,12 @@ export async function startSampleService({
   }
 
   const server = createServer(async (req, res) => {
+    // The app's requests answered 404 (the control API's own "none" answers are not the app's).
+    res.once('finish', () => {
+      const path = (req.url ?? '/').split('?')[0];
+      if (res.statusCode === 404 && !path.startsWith('/__control/'))
+        state.notFound.push(`${req.method} ${path}`);
+    });
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       if (url.pathname.startsWith('/__control/')) {
@@ -244,7 +269,8 @@ function parseArgs(argv) {
     else if (arg === '--web') options.webDir = argv[++i];
     else if (arg.startsWith('--web=')) options.webDir = arg.slice(6);
     else if (arg === '--quiet') options.quiet = true;
-    else throw new Error(`unknown option ${arg} (options: --port N, --web DIR, --quiet)`);
+    else if (arg === '--log-requests') options.logRequests = true;
+    else throw new Error(`unknown option ${arg} (options: --port N, --web DIR, --quiet, --log-requests)`);
   }
   if (options.port !== undefined && !Number.isInteger(options.port)) throw new Error('--port needs a number');
   return options;
@@ -253,7 +279,7 @@ function parseArgs(argv) {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const service = await startSampleService(parseArgs(process.argv.slice(2)));
   const { webDir } = parseArgs(process.argv.slice(2));
-  console.log(`sample service on ${service.url}${webDir ? ` (web build: ${webDir})` : ''}`);
+  console.log(`sample service on ${service.url}${webDir ? ` (web build: ${webDir})` : ''}; Ctrl-C stops it`);
   const stop = async () => {
     await service.close();
     process.exit(0);

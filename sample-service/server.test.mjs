@@ -290,3 +290,31 @@ describe('web build, assets and CORS', () => {
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
 });
+
+describe('what a local run needs besides the API', () => {
+  test('the login report at start is answered', async () => {
+    const answer = await call('/api/open/userLastLoginLog', {
+      method: 'POST',
+      body: { uid: 1001, phone_brand: 'web' },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.json.code, 200);
+  });
+
+  test('a consultation link of a local run is a plain page, not the app', async () => {
+    const page = await call('/kefu/beijing');
+    assert.equal(page.status, 200);
+    assert.match(page.type, /text\/html/);
+    assert.match(page.text, /在线咨询/);
+    assert.doesNotMatch(page.text, /<title>app<\/title>/);
+  });
+
+  test('every 404 is kept with its method and path until the next reset', async () => {
+    await call('/api/open/nothing?x=1');
+    await call('/api/auth/none', { method: 'DELETE', ...bearer('x') });
+    await call('/api/open/banner?city_id=257');
+    assert.deepEqual(service.state.notFound, ['GET /api/open/nothing']);
+    await control('/reset', {});
+    assert.deepEqual(service.state.notFound, []);
+  });
+});

@@ -1,5 +1,6 @@
-// Prints figures of an exported web build: JS size (raw and gzip) and the time to the first screen in
-// Chromium, served by the sample service on a free 127.0.0.1 port. It judges nothing.
+// Prints figures of an exported web build: JS size (raw and gzip), the time to the first screen and the
+// time to the home tab's content in Chromium, served by the sample service on a free 127.0.0.1 port.
+// It judges nothing.
 //
 //   node scripts/bench.mjs [dist]
 
@@ -14,7 +15,20 @@ import { startSampleService } from '../sample-service/server.mjs';
 
 const RUNS = 5;
 const FIRST_SCREEN = '[data-testid^="page-"]';
-const TARGETS = ['first screen within 1.0 s (median)', 'total gzip JS under 450 KB'];
+const HOME_CONTENT = '[data-testid="home-page"]';
+const TARGETS = [
+  'first screen within 1.0 s (median)',
+  'home content within 1.0 s (median)',
+  'total gzip JS under 450 KB',
+];
+
+/** A returning user: consent stored, no location offer, the splash passed straight on. */
+function seedReturningUser() {
+  localStorage.setItem('MASK_flag', '1');
+  localStorage.setItem('isChangeCity2', '1');
+  localStorage.setItem('location_flag', '2');
+  localStorage.setItem('isChangeCity', '1');
+}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values) => {
@@ -50,7 +64,7 @@ async function bundleFigures(dir) {
   }
 }
 
-/** Marks the moment (ms since navigation start) when the first page root is visible. */
+/** Marks the moment (ms since navigation start) when the element is visible. */
 function watchFirstScreen(selector) {
   const check = () => {
     const el = document.querySelector(selector);
@@ -67,38 +81,69 @@ function watchFirstScreen(selector) {
   requestAnimationFrame(check);
 }
 
-async function firstScreenRuns(dir) {
-  const service = await startSampleService({ port: 0, webDir: dir, quiet: true });
+/** The visible mark of one navigation, or null after 30 s. */
+async function markOf(page) {
+  return page
+    .waitForFunction(() => window.__firstScreen, null, { timeout: 30000 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+}
+
+/**
+ * Times `RUNS` starts until `selector` is visible. With `secondStart`, each run first starts the app
+ * once (seeded as a returning user) and then times the reload, as a second start with a warm cache.
+ */
+async function timedRuns(service, browser, { label, selector, secondStart }) {
+  const times = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const outside = [];
+    const context = await phoneContext(browser, (url) => outside.push(url));
+    const page = await context.newPage();
+    if (secondStart) await page.addInitScript(seedReturningUser);
+    await page.addInitScript(watchFirstScreen, selector);
+    await service.state.reset();
+    await page.goto(service.url);
+    let mark = await markOf(page);
+    if (secondStart && mark) {
+      await page.reload();
+      mark = await markOf(page);
+    }
+    const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+    await context.close();
+    if (!mark) {
+      console.log(`run ${run}: no element ${selector} became visible within 30 s`);
+      continue;
+    }
+    times.push(mark.ms);
+    const extras = [mark.id, heap ? `JS heap ${(heap / 1048576).toFixed(1)} MB` : null];
+    if (outside.length) extras.push(`${outside.length} outside requests aborted`);
+    console.log(`run ${run}: ${label} ${Math.round(mark.ms)} ms (${extras.filter(Boolean).join(', ')})`);
+  }
+  if (times.length) console.log(`median ${label}: ${Math.round(median(times))} ms over ${times.length} runs`);
+}
+
+/** The loopback port the build's API host names (the home content needs the service there), else 0. */
+async function builtApiPort(dir) {
+  for (const file of await jsFiles(dir)) {
+    const match = /\\?"apiHost\\?":\\?"http:\/\/127\.0\.0\.1:(\d+)/.exec(await readFile(file, 'utf8'));
+    if (match) return Number(match[1]);
+  }
+  return 0;
+}
+
+async function startRuns(dir) {
+  const port = await builtApiPort(dir);
+  const service = await startSampleService({ port, webDir: dir, quiet: true });
+  console.log(`sample service on ${service.url}`);
   let browser;
   try {
     browser = await launchChromium();
-    const times = [];
-    for (let run = 1; run <= RUNS; run++) {
-      const outside = [];
-      const context = await phoneContext(browser, (url) => outside.push(url));
-      const page = await context.newPage();
-      await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
-      await service.state.reset();
-      await page.goto(service.url);
-      const mark = await page
-        .waitForFunction(() => window.__firstScreen, null, { timeout: 30000 })
-        .then((handle) => handle.jsonValue())
-        .catch(() => null);
-      const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
-      await context.close();
-      if (!mark) {
-        console.log(`run ${run}: no element ${FIRST_SCREEN} became visible within 30 s`);
-        continue;
-      }
-      times.push(mark.ms);
-      const extras = [mark.id, heap ? `JS heap ${(heap / 1048576).toFixed(1)} MB` : null];
-      if (outside.length) extras.push(`${outside.length} outside requests aborted`);
-      console.log(
-        `run ${run}: first screen ${Math.round(mark.ms)} ms (${extras.filter(Boolean).join(', ')})`,
-      );
-    }
-    if (times.length)
-      console.log(`median first screen: ${Math.round(median(times))} ms over ${times.length} runs`);
+    await timedRuns(service, browser, { label: 'first screen', selector: FIRST_SCREEN, secondStart: false });
+    await timedRuns(service, browser, {
+      label: 'home content (second start, consent stored)',
+      selector: HOME_CONTENT,
+      secondStart: true,
+    });
   } finally {
     await browser?.close().catch(() => {});
     await service.close();
@@ -114,9 +159,9 @@ async function main() {
   console.log(`web build: ${dir}`);
   await bundleFigures(dir);
   try {
-    await firstScreenRuns(dir);
+    await startRuns(dir);
   } catch (error) {
-    console.log(`first screen not measured: ${error.message.split('\n')[0]}`);
+    console.log(`start times not measured: ${error.message.split('\n')[0]}`);
   }
   console.log(`targets, for reference: ${TARGETS.join('; ')}`);
   return 0;

@@ -5,15 +5,17 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './common/global';
+import { RootErrorBoundary } from './components/RootErrorBoundary';
+import { backKey } from './platform/backKey';
 import { dialogState } from './platform/dialog';
 import { DialogHost } from './platform/dialog/DialogHost';
 import { ScreenUtil, WEB_MAX_WIDTH } from './common/screen';
 import { orientation } from './platform/orientation';
 import { OverlayHost } from './platform/overlay/OverlayHost';
 import { overlayState } from './platform/overlay';
-import { RestartWrapper } from './platform/restart';
+import { RestartWrapper, restartApp } from './platform/restart';
 import { AppStateProvider } from './providers/appState';
-import { navigationRef } from './router/navigation';
+import { navigationRef, pop, releaseArguments } from './router/navigation';
 import { AppNavigator } from './router/router';
 
 // Light scheme: app bars white with black titles and icons, the brand red as accent.
@@ -49,8 +51,11 @@ function topRouteKey(): string | undefined {
 
 function trackTopRoute(): void {
   dialogState.setTopRoute(topRouteKey());
+  if (navigationRef.isReady()) releaseArguments(navigationRef.getRootState());
 }
 dialogState.currentRouteKey = topRouteKey;
+// A back press that nothing took closes the top page, as the phone's page stack does.
+backKey.setUnhandled(pop);
 
 /** The root of the screen tree: the app-wide state, the screen adaptation and the routes. */
 export function MyApp() {
@@ -97,7 +102,9 @@ export function AppEntry() {
   );
   const [root] = useState(() => (
     <RestartWrapper>
-      <MyApp />
+      <RootErrorBoundary onReload={restartApp}>
+        <MyApp />
+      </RootErrorBoundary>
     </RestartWrapper>
   ));
   return isStarted ? root : null;

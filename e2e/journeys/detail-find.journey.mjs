@@ -24,7 +24,7 @@ async function openFirstRequest(page, service) {
 }
 
 export async function run(t) {
-  const { page, service, expect, waitFor, screenshot } = t;
+  const { page, context, service, expect, waitFor, screenshot } = t;
   await startPastSplash(t);
   const id = await openFirstRequest(page, service);
   const find = service.state.data.findsByCity['257'].find((f) => f.id === id);
@@ -50,7 +50,8 @@ export async function run(t) {
   // Logged in: the visit is recorded; the bar passes the request on and opens the link.
   await startLoggedIn(t);
   const opened = [];
-  await page.route('https://127.0.0.1/**', (route) => {
+  // Outside links open in a new tab of the browser: the route covers every page of the context.
+  await context.route('https://127.0.0.1/**', (route) => {
     opened.push(route.request().url());
     return route.abort('aborted');
   });

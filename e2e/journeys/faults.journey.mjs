@@ -19,14 +19,15 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   await waitFor(async () => (await page.getByTestId('home-city').count()) > 0, { timeout: 10000 });
   await screenshot('home');
 
-  // The city picker waits for the open cities, which failed: a spinner, no crash.
+  // The city picker asks again for the open cities, which fail still: a spinner, no crash.
   await page.getByTestId('home-city').click();
   await page.getByTestId('page-/allCity').waitFor();
   expect(await page.getByText('开通城市', { exact: true }).count(), 'cities shown').toBe(0);
   await page.getByLabel('返回').click();
 
-  // The shop tab's first page failed; the list asks for it again and fills.
+  // The shop tab's first page failed; its last row offers the page again, and a tap fills the list.
   await page.getByTestId('tab-1').click();
+  await page.getByText('加载失败！点击重试！', { exact: true }).click();
   await waitFor(async () => (await page.locator('[data-testid^="shop-item-"]').count()) > 0, {
     timeout: 10000,
     message: 'the shop list recovered',

@@ -138,7 +138,15 @@ export async function run({ page, context, service, baseUrl, expect, waitFor, sc
   expect(await visible(page, 'home-footer').textContent(), 'footer at the end').toBe('没有更多数据了!');
   await screenshot('end');
 
-  // "专属顾问" opens the city's consultation link outside the app (on the web: in place of the app).
-  await visible(page, 'home-float').click();
-  await page.waitForURL(`${baseUrl}/kefu/wuhan`, { timeout: 5000 });
+  // "专属顾问" opens the city's consultation link outside the app: on the web in a new tab, the app stays.
+  const appUrl = page.url();
+  const [consultation] = await Promise.all([
+    context.waitForEvent('page'),
+    visible(page, 'home-float').click(),
+  ]);
+  await consultation.waitForLoadState();
+  expect(consultation.url(), 'the consultation tab').toBe(`${baseUrl}/kefu/wuhan`);
+  expect(await consultation.getByText('在线咨询', { exact: true }).count(), 'its plain page').toBe(1);
+  expect(page.url(), 'the app left in place').toBe(appUrl);
+  await consultation.close();
 }

@@ -20,6 +20,8 @@ export class ServiceState {
     this.tokens = new Map();
     this.smsCodes = new Map();
     this.requests = [];
+    /** Every request answered 404 ("METHOD /path"), kept until the next reset (journeys fail on them). */
+    this.notFound = [];
     this.faults.clear();
   }
 

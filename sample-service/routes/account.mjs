@@ -24,7 +24,7 @@ export function register(router, { smsSign, log }) {
       if (!good) return { code: '403', msg: '签名错误' };
       const code = String(randomInt(0, 10000)).padStart(4, '0');
       state.smsCodes.set(phone, code);
-      log(`[sms] ${phone} → ${code}`);
+      log(`\n  ==== SMS code for ${phone}: ${code} ====\n`);
       return ok({ data: '验证码已发送' });
     })
     .post('/login', ({ state, body }) => {

@@ -224,5 +224,7 @@ export function register(router) {
     .get('/open/addvertising', pickAnswer)
     .get('/open/checkOpenCity', checkOpenCity)
     .post('/open/checkversion', checkVersion)
+    // The shell's login report at start: kept with the requests, answered plainly.
+    .post('/open/userLastLoginLog', () => ok())
     .get('/v3/geocode/regeo', regeo);
 }

@@ -7,7 +7,6 @@ export declare const SETTING_ENV: {
   readonly smsSignPrefix: 'LIFANG_SMS_SIGN_PREFIX';
   readonly smsSignSuffix: 'LIFANG_SMS_SIGN_SUFFIX';
   readonly wechatAppId: 'LIFANG_WECHAT_APP_ID';
-  readonly wechatUniversalLink: 'LIFANG_WECHAT_UNIVERSAL_LINK';
   readonly miniProgramId: 'LIFANG_MINI_PROGRAM_ID';
   readonly baiduMapIosKey: 'LIFANG_BAIDU_MAP_IOS_KEY';
   readonly amapAndroidKey: 'LIFANG_AMAP_ANDROID_KEY';
@@ -31,11 +30,20 @@ export declare const HOST_SETTINGS: readonly SettingName[];
 
 export interface BuildSettings {
   release: boolean;
+  /** A build for the local sample run: the web build exposes its hooks for journeys. */
+  testHooks?: boolean;
   values: Partial<Record<SettingName, string>>;
   /** City name → consultation link, for the cities whose link is set. */
   serviceLinks: Record<string, string>;
+  /** Unit tests only: plain http to the reserved ".test" names passes the address checks. */
+  plainTestHosts?: boolean;
 }
 
 export declare function serviceLinkEnv(cityCode: string): string;
-export declare function checkOrigin(name: string, value: string, release: boolean): string;
-export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+export declare function checkOrigin(name: string, value: string, plainTestHosts?: boolean): string;
+export declare function isSecureAddress(address: string, plainTestHosts?: boolean): boolean;
+export declare function checkAddress(name: string, value: string, plainTestHosts?: boolean): string;
+export declare function readBuildSettings(
+  env: Record<string, string | undefined>,
+  options?: { plainTestHosts?: boolean },
+): BuildSettings;

@@ -10,7 +10,6 @@ const SETTING_ENV = {
   smsSignPrefix: 'LIFANG_SMS_SIGN_PREFIX',
   smsSignSuffix: 'LIFANG_SMS_SIGN_SUFFIX',
   wechatAppId: 'LIFANG_WECHAT_APP_ID',
-  wechatUniversalLink: 'LIFANG_WECHAT_UNIVERSAL_LINK',
   miniProgramId: 'LIFANG_MINI_PROGRAM_ID',
   baiduMapIosKey: 'LIFANG_BAIDU_MAP_IOS_KEY',
   amapAndroidKey: 'LIFANG_AMAP_ANDROID_KEY',
@@ -49,31 +48,94 @@ function serviceLinkEnv(cityCode) {
   return `LIFANG_SERVICE_LINK_${cityCode}`;
 }
 
-/** A host setting must be a bare origin; a release build takes https only. */
-function checkOrigin(name, value, release) {
-  const trimmed = value.replace(/\/+$/, '');
-  const match = /^(https?):\/\/[^/?#\s]+$/.exec(trimmed);
-  if (!match) throw new Error(`Setting ${name} must be an origin such as https://host, got "${value}"`);
-  if (release && match[1] !== 'https') throw new Error(`Setting ${name} must use https in a release build`);
-  return trimmed;
+/** Settings that are full addresses the app opens or shows (https unless loopback). */
+const ADDRESS_SETTINGS = ['watermarkImageUrl', 'amapRestHost', 'staticMapHost', 'placeSearchHost'];
+
+// Plain http only reaches this machine: the sample service of a local run.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The host of an http(s) address, without port; undefined when the text is no such address. */
+function hostOf(address) {
+  const match = /^https?:\/\/(\[[^\]\s]+\]|[^/?#:\s]+)(:\d+)?(?=[/?#]|$)/i.exec(address);
+  return match ? match[1].toLowerCase() : undefined;
 }
 
-function readBuildSettings(env) {
+/**
+ * An address must be https, or http to a loopback host. Unit tests (and only they, through
+ * `plainTestHosts`) may also use http to the reserved ".test" names, which no network resolves.
+ */
+function checkSecure(name, address, plainTestHosts) {
+  const host = hostOf(address);
+  if (host === undefined)
+    throw new Error(`Setting ${name} must be an address such as https://host, got "${address}"`);
+  if (/^https:/i.test(address) || LOOPBACK_HOSTS.has(host)) return address;
+  if (plainTestHosts && host.endsWith('.test')) return address;
+  throw new Error(
+    `Setting ${name} must use https (plain http only to 127.0.0.1 or localhost), got "${address}"`,
+  );
+}
+
+/** Whether an address is https, or http to this machine (or, in unit tests, to a ".test" name). */
+function isSecureAddress(address, plainTestHosts = false) {
+  const host = hostOf(address);
+  if (host === undefined) return false;
+  return /^https:/i.test(address) || LOOPBACK_HOSTS.has(host) || (plainTestHosts && host.endsWith('.test'));
+}
+
+/** A host setting must be a bare origin over https (or http to this machine). */
+function checkOrigin(name, value, plainTestHosts = false) {
+  const trimmed = value.replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/?#\s]+$/i.test(trimmed)) {
+    throw new Error(`Setting ${name} must be an origin such as https://host, got "${value}"`);
+  }
+  return checkSecure(name, trimmed, plainTestHosts);
+}
+
+/** A full address (consultation link, picture, web service base) over https or to this machine. */
+function checkAddress(name, value, plainTestHosts = false) {
+  return checkSecure(name, value, plainTestHosts);
+}
+
+/**
+ * The settings of a build from its environment. Every address is checked here, when the app is
+ * built; a release build (LIFANG_RELEASE=1) is refused when any setting or city link is missing.
+ */
+function readBuildSettings(env, options = {}) {
+  const plainTestHosts = options.plainTestHosts === true;
   const release = env.LIFANG_RELEASE === '1';
+  // The web build's hooks for journeys (window.__lifang…): only in a build for the local sample run.
+  const testHooks = env.LIFANG_TEST_HOOKS === '1';
+  if (release && testHooks)
+    throw new Error('A release build must not carry the test hooks (LIFANG_TEST_HOOKS)');
   const values = {};
   for (const [name, variable] of Object.entries(SETTING_ENV)) {
     const value = env[variable] && env[variable].trim();
     if (value) values[name] = value;
   }
   for (const name of HOST_SETTINGS) {
-    if (values[name] !== undefined) values[name] = checkOrigin(name, values[name], release);
+    if (values[name] !== undefined) values[name] = checkOrigin(name, values[name], plainTestHosts);
+  }
+  for (const name of ADDRESS_SETTINGS) {
+    if (values[name] !== undefined) values[name] = checkAddress(name, values[name], plainTestHosts);
   }
   const serviceLinks = {};
   for (const [city, code] of SERVICE_LINK_CITIES) {
     const value = env[serviceLinkEnv(code)] && env[serviceLinkEnv(code)].trim();
-    if (value) serviceLinks[city] = value;
+    if (value) serviceLinks[city] = checkAddress(serviceLinkEnv(code), value, plainTestHosts);
   }
-  return { release, values, serviceLinks };
+  if (release) {
+    const missing = [
+      ...Object.entries(SETTING_ENV)
+        .filter(([name]) => values[name] === undefined)
+        .map(([, variable]) => variable),
+      ...SERVICE_LINK_CITIES.filter(([city]) => serviceLinks[city] === undefined).map(([, code]) =>
+        serviceLinkEnv(code),
+      ),
+    ];
+    if (missing.length > 0)
+      throw new Error(`A release build needs every setting; missing: ${missing.join(', ')}`);
+  }
+  return { release, testHooks, values, serviceLinks, plainTestHosts };
 }
 
 module.exports = {
@@ -82,5 +144,7 @@ module.exports = {
   HOST_SETTINGS,
   serviceLinkEnv,
   checkOrigin,
+  checkAddress,
+  isSecureAddress,
   readBuildSettings,
 };

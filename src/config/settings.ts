@@ -1,6 +1,12 @@
 import Constants from 'expo-constants';
 
-import { type BuildSettings, type SettingName, SETTING_ENV, checkOrigin } from './buildSettings';
+import {
+  type BuildSettings,
+  type SettingName,
+  SETTING_ENV,
+  checkAddress,
+  checkOrigin,
+} from './buildSettings';
 
 // Every setting of the build, read once from the embedded config. A setting without a value
 // fails with a clear error where it is used, never with a silent default.
@@ -25,32 +31,41 @@ export function setting(name: SettingName): string {
   return value;
 }
 
-/** A vendor's base address (an origin, optionally with a path): https in a release build. */
+function host(name: SettingName): string {
+  return checkOrigin(name, setting(name), current.plainTestHosts === true);
+}
+
+/** A vendor's base address (an origin, optionally with a path): https unless loopback, in any build. */
 function baseAddress(name: SettingName): string {
   const value = setting(name).replace(/\/+$/, '');
   const match = /^(https?):\/\/[^/?#\s]+(\/[^?#\s]*)?$/.exec(value);
   if (!match) throw new Error(`Setting ${name} must be an address such as https://host, got "${value}"`);
-  if (current.release && match[1] !== 'https') {
-    throw new Error(`Setting ${name} must use https in a release build`);
-  }
-  return value;
+  return checkAddress(name, value, current.plainTestHosts === true);
 }
 
 export const settings = {
   get release(): boolean {
     return current.release;
   },
+  /** The web build's hooks for journeys exist only in a build for the local sample run. */
+  get testHooks(): boolean {
+    return current.testHooks === true;
+  },
   get apiHost(): string {
-    return checkOrigin('apiHost', setting('apiHost'), current.release);
+    return host('apiHost');
   },
   get assetHost(): string {
-    return checkOrigin('assetHost', setting('assetHost'), current.release);
+    return host('assetHost');
   },
   get uploadHost(): string {
-    return checkOrigin('uploadHost', setting('uploadHost'), current.release);
+    return host('uploadHost');
   },
   get mobileSiteHost(): string {
-    return checkOrigin('mobileSiteHost', setting('mobileSiteHost'), current.release);
+    return host('mobileSiteHost');
+  },
+  /** Unit tests only: plain http to the reserved ".test" names. */
+  get plainTestHosts(): boolean {
+    return current.plainTestHosts === true;
   },
   /** The map vendor's static-map image service. */
   get staticMapHost(): string {

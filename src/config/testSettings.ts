@@ -1,6 +1,6 @@
 import { type BuildSettings, readBuildSettings } from './buildSettings';
 
-// The settings that unit tests build with: loopback hosts and sample words.
+// The settings that unit tests build with: hosts under the reserved ".test" names and sample words.
 export const TEST_ENV: Record<string, string> = {
   LIFANG_API_HOST: 'http://api.test',
   LIFANG_ASSET_HOST: 'http://assets.test',
@@ -27,5 +27,5 @@ export const TEST_ENV: Record<string, string> = {
 };
 
 export function testBuildSettings(extra: Record<string, string> = {}): BuildSettings {
-  return readBuildSettings({ ...TEST_ENV, ...extra });
+  return readBuildSettings({ ...TEST_ENV, ...extra }, { plainTestHosts: true });
 }

@@ -3,7 +3,7 @@ import { kvFake } from '../platform/kv/fake';
 import { secureStore, secureStoreFake } from '../platform/secureStore/fake';
 import { overlayState, loading } from '../platform/overlay';
 import { GlobContext } from '../router/globContext';
-import { Api, ApiDecodeError, pathSegment } from './api';
+import { Api, ApiDecodeError, InvalidPathSegment, pathSegment } from './api';
 import { encodeQuery } from './query';
 
 beforeEach(() => {
@@ -76,6 +76,15 @@ describe('request frame', () => {
     expect(pathSegment('12/../admin?x=1')).toBe('12%2F..%2Fadmin%3Fx%3D1');
     expect(pathSegment(42)).toBe('42');
   });
+
+  test.each([[''], ['  '], [undefined], [null], ['.'], ['..']])(
+    'the id %p sends no request: the caller fails',
+    async (id) => {
+      const remove = async () => new Api().delete(`/auth/transferstore/${pathSegment(id)}`);
+      await expect(remove()).rejects.toBeInstanceOf(InvalidPathSegment);
+      expect(fakeHttp.requests).toEqual([]);
+    },
+  );
 
   test('requests of one instance pass the token read one at a time, in order; instances do not share it', async () => {
     fakeHttp.on('GET', '*', { body: {} });
@@ -182,10 +191,12 @@ describe('failures', () => {
     return { logout, pushNamed };
   }
 
-  test('401 logs out and opens "/login" without a toast; the caller still fails', async () => {
+  test('401 closes the overlay, logs out and opens "/login" without a toast; the caller still fails', async () => {
     const { logout, pushNamed } = appContext();
     fakeHttp.on('GET', '/auth/x', { status: 401, body: {} });
+    loading.show();
     await expect(new Api().getNoParams('/auth/x')).rejects.toBeTruthy();
+    expect(overlayState.loadingVisible).toBe(false);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(pushNamed).toHaveBeenCalledWith('/login');
     expect(overlayState.toastHistory).toEqual([]);

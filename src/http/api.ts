@@ -13,7 +13,7 @@ import { secureStore } from '../platform/secureStore';
 import { GlobContext } from '../router/globContext';
 import { encodeQuery } from './query';
 
-export { pathSegment } from './query';
+export { InvalidPathSegment, pathSegment } from './query';
 
 export const ACCEPT = 'application/vnd.tarnix.v4+json';
 /** A stalled connection ends in the usual failure instead of a screen frozen under the overlay. */

@@ -25,7 +25,21 @@ export function encodeQuery(params: Record<string, unknown>): string {
     .join('&');
 }
 
-/** A value joined into a request path, encoded as exactly one path segment. */
+/** An id that cannot name one item: empty, absent, or a dot segment. */
+export class InvalidPathSegment extends Error {
+  constructor(value: unknown) {
+    super(`Not an id for a request path: ${JSON.stringify(value) ?? String(value)}`);
+    this.name = 'InvalidPathSegment';
+  }
+}
+
+/**
+ * A value joined into a request path, encoded as exactly one path segment. An empty, absent, "."
+ * or ".." id throws, so no request goes out (a DELETE must never reach the collection).
+ */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(asText(value));
+  if (value === undefined || value === null) throw new InvalidPathSegment(value);
+  const text = asText(value);
+  if (text.trim() === '' || text === '.' || text === '..') throw new InvalidPathSegment(value);
+  return encodeURIComponent(text);
 }

@@ -1,3 +1,5 @@
+import { isObservable } from 'mobx';
+
 import { type FilterTarget, ParamsMixin } from './params';
 
 test('the sixteen values, in order, are all absent at start', () => {
@@ -22,6 +24,16 @@ test('the sixteen values, in order, are all absent at start', () => {
       'transfer_type',
     ].map((key) => [key, undefined]),
   );
+});
+
+test('the values are plain fields of each instance: set and read back, never shared, never observed', () => {
+  const first = new ParamsMixin();
+  const second = new ParamsMixin();
+  first.shop_type = '6';
+  first.big_class_value = '1';
+  expect([first.shop_type, first.big_class_value, second.shop_type]).toEqual(['6', '1', undefined]);
+  expect(Object.getOwnPropertyDescriptor(first, 'shop_type')).toMatchObject({ value: '6', writable: true });
+  expect(isObservable(first)).toBe(false);
 });
 
 test('a filter bar sets values on a content state without knowing its class', () => {

@@ -1,4 +1,5 @@
 import { runDetached } from '../common/detached';
+import { keepTrying } from '../common/keepTrying';
 import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
 import { setting } from '../config/settings';
 import { bus } from '../event/event';
@@ -29,6 +30,7 @@ export class CityProvider extends ChangeNotifier {
   private _city: CityRecord = defaultCity();
   private _address: unknown[] | undefined = [];
   private _areaList: JsonMap[] = [];
+  private stopAddressRetry: (() => void) | undefined;
 
   constructor() {
     super('CityProvider');
@@ -53,7 +55,8 @@ export class CityProvider extends ChangeNotifier {
     const stored = parseCity(text);
     if (stored) this._city = stored;
     else runDetached(kv.setString('defaultCity', JSON.stringify(this._city)), 'store city');
-    runDetached(this._getAddress(), 'districts');
+    this.stopAddressRetry?.();
+    this.stopAddressRetry = keepTrying(() => this._getAddress(), 'districts');
     this.notifyListeners();
   }
 

@@ -1,6 +1,9 @@
 import { overrideSettingsForTests } from '../config/settings';
 import { testBuildSettings } from '../config/testSettings';
 import { fakeHttp, flush } from '../test/fakeHttp';
+import { RETRY_DELAYS_MS } from '../common/keepTrying';
+import { foregroundFake } from '../platform/foreground/fake';
+import { CityProvider } from './cityProvider';
 import { ConfigProvider, consultationLink } from './configProvider';
 
 const TABLES: Record<string, unknown> = {
@@ -196,4 +199,48 @@ describe('consultation link of a city', () => {
     expect(() => consultationLink(config, '武汉')).toThrow(/consultation link for 武汉/);
     overrideSettingsForTests(testBuildSettings());
   });
+});
+
+describe('start-up loads that fail are tried again in the foreground', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    foregroundFake.active = true;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a server error', { status: 500, body: {} }],
+    ['a body that is not JSON', { body: '<html>busy</html>' }],
+  ])('the tables after %s', async (_label, reply) => {
+    fakeHttp.on('GET', '/open/formartClass', reply, 1);
+    serveTables();
+    const { config, notes } = await loaded();
+    expect(config.openCities).toBeUndefined();
+    jest.advanceTimersByTime(RETRY_DELAYS_MS[0]);
+    await flush(1000);
+    expect(config.openCities).toEqual([{ city_id: '257', name: '北京' }]);
+    expect(notes).toHaveLength(1);
+  });
+
+  test('the districts after a server error', async () => {
+    fakeHttp.on('GET', '/open/formartAddress', { status: 500, body: {} }, 1);
+    fakeHttp.on('GET', '/open/formartAddress', {
+      body: { area: [{ id: 257, children: [{ id: 1, area_name: '朝阳区', children: [] }] }] },
+    });
+    const city = new CityProvider();
+    await flush(100);
+    expect(city.areaList).toEqual([]);
+    jest.advanceTimersByTime(RETRY_DELAYS_MS[0]);
+    await flush(100);
+    expect(city.areaList.map((row) => row.area_name)).toEqual(['全部', '朝阳区']);
+  });
+});
+
+test('the open cities load alone and notify', async () => {
+  fakeHttp.on('GET', '/open/formartClass', { status: 500, body: {} });
+  fakeHttp.on('GET', '/open/opencity', { body: TABLES['/open/opencity'] });
+  const { config, notes } = await loaded();
+  await config.loadOpenCities();
+  expect(config.openCities).toEqual([{ city_id: '257', name: '北京' }]);
+  expect(notes).toHaveLength(1);
 });

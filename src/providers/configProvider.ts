@@ -1,4 +1,4 @@
-import { runDetached } from '../common/detached';
+import { keepTrying } from '../common/keepTrying';
 import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
 import { SERVICE_LINK_CITIES } from '../config/buildSettings';
 import { settings } from '../config/settings';
@@ -107,7 +107,7 @@ export class ConfigProvider extends ChangeNotifier {
 
   constructor() {
     super('ConfigProvider');
-    runDetached(this.init(), 'configuration load');
+    keepTrying(() => this.init(), 'configuration load');
   }
 
   get storeClass(): Row[] | undefined {
@@ -172,6 +172,13 @@ export class ConfigProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The open cities alone (the city picker asks for them when it opens without them). */
+  async loadOpenCities(api = new Api(), notify = true): Promise<void> {
+    const cities = await api.getNoParams('/open/opencity');
+    this._openCities = rowsOf(cities?.data, 'open cities');
+    if (notify) this.notifyListeners();
+  }
+
   /** Loads the service's tables in order; a failed step ends the load and nobody is notified. */
   async init(): Promise<void> {
     const api = new Api();
@@ -211,8 +218,7 @@ export class ConfigProvider extends ChangeNotifier {
     const types = await api.getNoParams('/open/TransferType');
     this._transferTypes = rowsOf(isJsonMap(types?.data) ? types.data.data : undefined, 'transfer kinds');
 
-    const cities = await api.getNoParams('/open/opencity');
-    this._openCities = rowsOf(cities?.data, 'open cities');
+    await this.loadOpenCities(api, false);
 
     const counts = await api.getNoParams('/open/getindexcount');
     if (counts?.data != null && !isJsonMap(counts.data)) throw new TableMissingError('index counts');

@@ -102,6 +102,64 @@ describe('login', () => {
   });
 });
 
+describe('sessions', () => {
+  test('a failed store write leaves the user logged out, nothing half stored, and says so', async () => {
+    const { model, notes } = await started();
+    notes.length = 0;
+    secureStoreFake.failWrites = true;
+    await expect(model.login({ data: { ...USER, token: 'T1', expire: 1000 } })).rejects.toThrow();
+    await flush();
+    expect(model.user).toBeUndefined();
+    expect(kvFake.keys()).toEqual([]);
+    expect(pushFake.calls).toEqual([]);
+    expect(notes).toEqual([]);
+    expect(overlayState.toastHistory).toEqual(['登录失败']);
+  });
+
+  test.each([
+    ['no id', {}, []],
+    ['an empty id', { id: '' }, []],
+    ['an id', { id: 8 }, ['setAlias:8']],
+  ])('a login answer with %s sets the alias accordingly', async (_label, extra, calls) => {
+    const { model } = await started();
+    await model.login({ data: { phone: '1', token: 'T', expire: 1000, ...extra } });
+    await flush();
+    expect(pushFake.calls).toEqual(calls);
+  });
+
+  test.each([
+    ['a logout', (model: UserModel) => model.logout()],
+    ['another login', (model: UserModel) => model.login({ data: { id: 9, token: 'T9', expire: 1000 } })],
+  ])('an unread count that arrives after %s is dropped', async (_label, change) => {
+    storedLogin(NOW + 1000);
+    let answer!: () => void;
+    const arrived = new Promise<void>((resolve) => (answer = resolve));
+    fakeHttp.on('GET', '/auth/countRecommend', async () => {
+      await arrived;
+      return { body: { data: 5 } };
+    });
+    const model = new UserModel();
+    await flush();
+    await change(model);
+    answer();
+    await flush();
+    expect(model.recommendCount).toBe(0);
+  });
+
+  test.each([['not json {'], ['[1,2]'], ['"text"']])(
+    'a stored record that cannot be read (%s) also clears the token',
+    async (record) => {
+      kvFake.reset({ user: record, expire: String(NOW + 1000) });
+      secureStoreFake.reset({ token: 'tok' });
+      fakeHttp.on('GET', '/auth/countRecommend', { body: { data: 1 } });
+      const { model } = await started();
+      expect(model.user).toBeUndefined();
+      expect(secureStoreFake.get('token')).toBeUndefined();
+      expect(kvFake.keys()).toEqual([]);
+    },
+  );
+});
+
 test('logout removes the login, keeps other keys, clears the badge and the alias, then notifies', async () => {
   storedLogin(NOW + 1000);
   kvFake.reset({
@@ -128,6 +186,8 @@ describe('unread count', () => {
     [100, 99],
     [99, 99],
     [0, 0],
+    [2.7, 2],
+    [-3, 0],
   ])('%d unread shows %d', async (data, shown) => {
     storedLogin(NOW + 1000);
     fakeHttp.on('GET', '/auth/countRecommend', { body: { data } });

@@ -19,6 +19,18 @@ export class LoginAnswerError extends Error {
   }
 }
 
+/** Whether the stored login (token and expiry) is still valid. */
+export async function storedLoginValid(): Promise<boolean> {
+  const token = await secureStore.get('token');
+  const expire = await kv.getInt('expire');
+  return token !== null && expire !== null && expire >= Date.now();
+}
+
+/** An id the push alias can be set to. */
+export function hasId(id: unknown): boolean {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
 function isWholeNumberText(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && /^-?\d+$/.test(String(value));
 }
@@ -27,8 +39,11 @@ function isWholeNumberText(value: unknown): boolean {
 export class UserModel extends ChangeNotifier {
   private _user: JsonMap | undefined = undefined;
   private _recommendCount = 0;
-  /** Counts logouts, so a stored record read before one is not put back after it. */
-  private logouts = 0;
+  /**
+   * Bumped at every login and logout, so an answer or a stored record read for an earlier session
+   * is not put back after it.
+   */
+  private session = 0;
 
   constructor() {
     super('UserModel');
@@ -48,8 +63,11 @@ export class UserModel extends ChangeNotifier {
     return this._recommendCount;
   }
 
+  /** Kept a whole number from 0 to 99, whatever is given. */
   set recommendCount(value: number) {
-    this._recommendCount = value;
+    this._recommendCount = Number.isFinite(value)
+      ? Math.min(Math.max(0, Math.trunc(value)), MAX_RECOMMEND_COUNT)
+      : 0;
     this.notifyListeners();
   }
 
@@ -58,9 +76,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   async loginExpire(): Promise<boolean> {
-    const token = await secureStore.get('token');
-    const expire = await kv.getInt('expire');
-    return token !== null && expire !== null && expire >= Date.now();
+    return storedLoginValid();
   }
 
   async expire(): Promise<void> {
@@ -70,22 +86,20 @@ export class UserModel extends ChangeNotifier {
   async logout(): Promise<void> {
     const hadUser = this._user !== undefined;
     this._user = undefined;
-    this.logouts += 1;
+    this.session += 1;
     // The next user of the phone sees neither the last one's badge nor their pushes.
     this._recommendCount = 0;
     const hadLogin =
       hadUser || (await secureStore.get('token')) !== null || (await kv.getString('user')) !== null;
-    await secureStore.remove('token');
-    await kv.remove('user');
-    await kv.remove('expire');
+    await this.removeStoredLogin();
     if (hadLogin) runDetached(push.deleteAlias(), 'push alias');
     this.notifyListeners();
   }
 
   async local(): Promise<void> {
-    const logoutsBefore = this.logouts;
+    const session = this.session;
     const text = await kv.getString('user');
-    if (this.logouts !== logoutsBefore) return;
+    if (this.session !== session) return;
     let record: JsonMap | undefined;
     if (text !== null) {
       try {
@@ -93,6 +107,11 @@ export class UserModel extends ChangeNotifier {
         record = isJsonMap(value) ? value : undefined;
       } catch {
         record = undefined;
+      }
+      // A record that cannot be read is no login: its token must not go out with later requests.
+      if (record === undefined) {
+        await this.logout();
+        return;
       }
     }
     this._user = record;
@@ -111,22 +130,41 @@ export class UserModel extends ChangeNotifier {
       toast(LOGIN_FAILED_TEXT);
       throw new LoginAnswerError();
     }
-    this._user = data;
-    await kv.setInt('expire', Date.now() + Number(String(data.expire)));
-    await secureStore.set('token', data.token);
+    this.session += 1;
+    const session = this.session;
     // The token lives in the secure store only, never in the plain user record.
-    const { token: _token, ...record } = data;
-    await kv.setString('user', JSON.stringify(record));
-    runDetached(push.setAlias(String(data.id)), 'push alias');
+    const { token, ...record } = data;
+    try {
+      await kv.setInt('expire', Date.now() + Number(String(data.expire)));
+      await secureStore.set('token', token);
+      await kv.setString('user', JSON.stringify(record));
+    } catch (error) {
+      // Half a login is none: what was written goes again, and the user stays logged out.
+      await this.removeStoredLogin().catch(() => undefined);
+      toast(LOGIN_FAILED_TEXT);
+      throw error;
+    }
+    if (this.session !== session) return;
+    this._user = data;
+    if (hasId(data.id)) runDetached(push.setAlias(String(data.id)), 'push alias');
     this.notifyListeners();
   }
 
+  private async removeStoredLogin(): Promise<void> {
+    await secureStore.remove('token');
+    await kv.remove('user');
+    await kv.remove('expire');
+  }
+
   async toCountRecommend(): Promise<void> {
+    const session = this.session;
     if ((await kv.getString('user')) === null) return;
     const res = await new Api().getNoParams('/auth/countRecommend');
+    // An answer for a user who has left (or been replaced) meanwhile is not theirs to show.
+    if (this.session !== session) return;
     const count = res?.data;
     if (typeof count !== 'number' || !Number.isFinite(count)) return;
-    this.recommendCount = count <= MAX_RECOMMEND_COUNT ? count : MAX_RECOMMEND_COUNT;
+    this.recommendCount = count;
   }
 
   private async countRecommendIfLoggedIn(): Promise<void> {

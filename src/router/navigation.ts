@@ -7,13 +7,42 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 // Route arguments may be class instances (VideoArguments …); the navigation state keeps only a
 // reference to them so that it stays serializable.
 const routeArguments = new Map<string, unknown>();
+/** Arguments made for a push that no navigation state has shown yet. */
+const notYetShown = new Set<string>();
 let nextArgumentId = 1;
 
 function paramsFor(argument: unknown): RouteParams {
   if (argument === undefined) return undefined;
   const argId = String(nextArgumentId++);
   routeArguments.set(argId, argument);
+  notYetShown.add(argId);
   return { argId };
+}
+
+function collectArgumentIds(state: unknown, into: Set<string>): void {
+  if (typeof state !== 'object' || state === null) return;
+  const routes = (state as { routes?: unknown }).routes;
+  if (!Array.isArray(routes)) return;
+  for (const route of routes) {
+    const params = (route as { params?: RouteParams } | null)?.params;
+    if (typeof params?.argId === 'string') into.add(params.argId);
+    collectArgumentIds((route as { state?: unknown } | null)?.state, into);
+  }
+}
+
+/** Called with every new navigation state: arguments of screens that were removed are let go. */
+export function releaseArguments(state: unknown): void {
+  const live = new Set<string>();
+  collectArgumentIds(state, live);
+  for (const argId of live) notYetShown.delete(argId);
+  for (const argId of [...routeArguments.keys()]) {
+    if (!live.has(argId) && !notYetShown.has(argId)) routeArguments.delete(argId);
+  }
+}
+
+/** How many route arguments are held (tests check that they are let go). */
+export function heldArgumentCount(): number {
+  return routeArguments.size;
 }
 
 export function argumentOf(params: RouteParams): unknown {

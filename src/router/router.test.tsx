@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { orientationFake } from '../platform/orientation/fake';
 import { kvFake } from '../platform/kv/fake';
@@ -8,7 +8,7 @@ import { AppState } from '../providers/appState';
 import { AppEntry, main } from '../main';
 import { fakeHttp, flush } from '../test/fakeHttp';
 import { GlobContext } from './globContext';
-import { currentRouteName, pushNamed } from './navigation';
+import { currentRouteName, heldArgumentCount, pop, pushNamed } from './navigation';
 import { TemporaryPage } from '../pages/temporary/TemporaryPage';
 import { Routers } from './router';
 import { ROUTES } from './routes';
@@ -88,7 +88,7 @@ describe('the running app', () => {
     fakeHttp.install();
     fakeHttp.on('GET', '*', { body: {} });
     // Straight through the splash, as after a city change.
-    kvFake.reset({ isChangeCity2: '1' });
+    kvFake.reset({ isChangeCity2: '1', MASK_flag: '1' });
     orientationFake.reset();
     overlayState.resetForTests();
   });
@@ -135,6 +135,19 @@ describe('the running app', () => {
     expect(screen.getAllByTestId('temporary-argument').at(-1)).toHaveTextContent('{"id":"5","gid":9}');
   });
 
+  test('"/home" opens the home page; the arguments of removed screens are let go', async () => {
+    await startApp();
+    await act(async () => pushNamed('/home'));
+    expect(within(screen.getByTestId('page-/home')).queryByTestId('temporary-route')).toBeNull();
+    const before = heldArgumentCount();
+    await act(async () => pushNamed('/shopDetail', 1));
+    await act(async () => pushNamed('/shopDetail', 2));
+    expect(heldArgumentCount()).toBe(before + 2);
+    await act(async () => pop());
+    await act(async () => pop());
+    expect(heldArgumentCount()).toBe(before);
+  });
+
   test('a restart discards the stack and the state objects and builds them anew', async () => {
     await startApp();
     const before = GlobContext.appContext?.userModel;
@@ -142,7 +155,7 @@ describe('the running app', () => {
     expect(currentRouteName()).toBe('/user');
     await act(async () => {
       // As after a city change: the next splash passes straight on.
-      kvFake.reset({ isChangeCity2: '1' });
+      kvFake.reset({ isChangeCity2: '1', MASK_flag: '1' });
       restartApp();
       await flush();
     });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AllCityPage } from '../pages/allcity/AllCityPage';
 import { FindPage } from '../pages/find/FindPage';
+import { HomePage } from '../pages/home/HomePage';
 import { IndexPage } from '../pages/index/IndexPage';
 import { PrivacyPage } from '../pages/privacy/PrivacyPage';
 import { SearchPage } from '../pages/search/SearchPage';
@@ -28,6 +29,7 @@ const AREAS = [account, detail, consultant, map, publish, personal, academy];
 const PAGES: PageTable = {
   '/splash': SplashPage,
   '/index': IndexPage,
+  '/home': HomePage,
   '/privacy': PrivacyPage,
   '/allCity': AllCityPage,
   '/shop': ShopPage,

@@ -39,6 +39,7 @@ test('two sends in one millisecond carry the same timestamp and sign', async () 
 test.each([
   ['the text "403" shows msg', { code: '403', msg: '发送太频繁', data: 'x' }, ['发送太频繁']],
   ['the number 403 shows data', { code: 403, msg: 'm', data: '已发送' }, ['已发送']],
+  ['the text "403" without msg shows the fallback', { code: '403', data: 'x' }, ['验证码发送失败']],
 ])('a refusal: %s', async (_label, body, toasts) => {
   fakeHttp.on('POST', '/sendcode', { body });
   await SendCode.send('13800000000');

@@ -4,6 +4,9 @@ import { setting } from '../config/settings';
 import { Api } from '../http/api';
 import { toast } from '../platform/overlay';
 
+/** Shown for a refusal that gives no reason. */
+export const SEND_REFUSED_TEXT = '验证码发送失败';
+
 /** Asks the service to send an SMS code; the request is signed with the two words the service holds. */
 export class SendCode {
   static async send(phone: string): Promise<void> {
@@ -13,7 +16,7 @@ export class SendCode {
     );
     const res = await new Api().post('/sendcode', { phone, timestamp, sign });
     if (res?.code === '403') {
-      toast(String(res.msg));
+      toast(typeof res.msg === 'string' && res.msg !== '' ? res.msg : SEND_REFUSED_TEXT);
       return;
     }
     const data = res?.data;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type JsonMap } from '../../common/json';
@@ -99,7 +99,7 @@ test('refresh turns the end row back into loading and asks for page 1; an answer
   expect(state().shops.map((r) => r.id)).toEqual(['r5', '-1']);
 });
 
-test('a failed page is asked for again at the next build of the sentinel row, not skipped', async () => {
+test('after a failed page the sentinel row offers the same page again on a tap, not at a rebuild', async () => {
   const p = pagedLoader();
   const { state, view } = mount(p.loader);
   await p.answer(rows(1, 1));
@@ -114,7 +114,13 @@ test('a failed page is asked for again at the next build of the sentinel row, no
     />,
   );
   await act(async () => flush());
+  expect(p.asked).toEqual([1, 2]);
+  fireEvent.press(screen.getByText('加载失败！点击重试！'));
+  await act(async () => flush());
   expect(p.asked).toEqual([1, 2, 2]);
+  await p.answer(rows(2, 1));
+  expect(screen.queryByText('加载失败！点击重试！')).toBeNull();
+  expect(screen.getByText('r2')).toBeTruthy();
 });
 
 test('an answer that is no list counts as a failure; a row the reader rejects is left out alone', async () => {

@@ -7,6 +7,7 @@ import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { GlobalKey } from '../../router/globalKey';
 import { holdInKey } from './holdInKey';
+import { RetryRow } from './RetryRow';
 import { ShownState } from './shownState';
 
 /** The id of the last row, which loads the next page when it is built. */
@@ -28,8 +29,8 @@ function isSentinel(item: unknown): boolean {
 
 /**
  * The list's state: the rows loaded so far and the sentinel at the end. Only one page loads at a
- * time; an answer that arrives after a reset is dropped, and a failed page is asked for again at
- * the next build of the sentinel row.
+ * time; an answer that arrives after a reset is dropped, and after a failed page the sentinel row
+ * offers a retry (there is no pull-down on every platform).
  */
 export class _MyScrollViewState<T> extends ShownState {
   readonly fromJson: (json: JsonMap) => T;
@@ -37,6 +38,8 @@ export class _MyScrollViewState<T> extends ShownState {
   readonly loader: (page: number) => Promise<unknown>;
   shops: T[];
   noMore = false;
+  /** The last page failed; it is asked for again when the user taps the sentinel row. */
+  failed = false;
   page = 0;
   /** Bumped at every reset, so answers to an earlier list are recognised. */
   private generation = 0;
@@ -69,6 +72,7 @@ export class _MyScrollViewState<T> extends ShownState {
     this.loading = false;
     this.shops = [this.sentinel()];
     this.noMore = false;
+    this.failed = false;
     this.page = 0;
   }
 
@@ -85,9 +89,16 @@ export class _MyScrollViewState<T> extends ShownState {
 
   /** The sentinel row was built: ask for the next page unless one is on its way or the list ended. */
   sentinelBuilt(): void {
-    if (this.noMore || this.loading || !this.mounted) return;
+    if (this.noMore || this.loading || this.failed || !this.mounted) return;
     this.page += 1;
     runDetached(this._show(this.page), 'page load');
+  }
+
+  /** The tap on the failed sentinel row. */
+  retry(): void {
+    this.failed = false;
+    this.sentinelBuilt();
+    this.rebuild();
   }
 
   async _show(page: number): Promise<void> {
@@ -98,10 +109,12 @@ export class _MyScrollViewState<T> extends ShownState {
       rows = await this.loader(page);
       if (!Array.isArray(rows)) throw new Error('The page held no list');
     } catch {
-      // The service client has told the user; the same page is asked for at the next build.
+      // The service client has told the user; the sentinel row now offers the same page again.
       if (generation === this.generation) {
         this.loading = false;
         this.page = page - 1;
+        this.failed = true;
+        this.rebuild();
       }
       return;
     }
@@ -135,6 +148,7 @@ function SentinelRow({ state, version }: { state: _MyScrollViewState<unknown>; v
   useEffect(() => {
     state.sentinelBuilt();
   });
+  if (state.failed) return <RetryRow onRetry={() => state.retry()} />;
   if (state.noMore) {
     return (
       <View style={styles.end} testID="scroll-end">

@@ -74,25 +74,29 @@ export function DropDownMenuLayer({
   const [shown, setShown] = useState<number | undefined>(open);
   if (open !== undefined && open !== shown) setShown(open);
 
+  // Each fold is stopped when the layer goes, so no frames run after it.
   useEffect(() => {
     if (open !== undefined) {
       progress.setValue(0);
-      Animated.timing(progress, {
+      const unfold = Animated.timing(progress, {
         toValue: 1,
         duration: UNFOLD_MS,
         easing: Easing.out(Easing.quad),
         useNativeDriver: false,
-      }).start();
-      return;
+      });
+      unfold.start();
+      return () => unfold.stop();
     }
-    Animated.timing(progress, {
+    const fold = Animated.timing(progress, {
       toValue: 0,
       duration: UNFOLD_MS,
       easing: Easing.in(Easing.quad),
       useNativeDriver: false,
-    }).start(({ finished }) => {
+    });
+    fold.start(({ finished }) => {
       if (finished) setShown(undefined);
     });
+    return () => fold.stop();
   }, [open, progress]);
 
   if (shown === undefined) return null;

@@ -1,10 +1,25 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { backKey } from '../../platform/backKey';
 
 const SLIDE_MS = 250;
 
+/** Whether a horizontal swipe that ended at `dx` with speed `vx` sends a panel `width` wide out. */
+export function swipeCloses(dx: number, vx: number, width: number): boolean {
+  return dx > width / 3 || (dx > 10 && vx > 0.5);
+}
+
 class DrawerGate {
   open = false;
+  /** The panel's width and the close action, for the swipe handlers. */
+  width = 0;
+  close: () => void = () => undefined;
+
+  follow(width: number, close: () => void): void {
+    this.width = width;
+    this.close = close;
+  }
 
   /** True when the panel was in and is now going out. */
   shut(): boolean {
@@ -80,17 +95,31 @@ export function EndDrawerFrame({
     },
   }));
 
+  // A swipe towards the edge moves the panel with the finger and, far or fast enough, closes it.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      onPanResponderMove: (_e, g) => {
+        if (gate.width > 0 && g.dx > 0) slide.setValue(Math.max(0, 1 - g.dx / gate.width));
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (swipeCloses(g.dx, g.vx, gate.width)) gate.close();
+        else Animated.timing(slide, { toValue: 1, duration: SLIDE_MS / 2, useNativeDriver: false }).start();
+      },
+    }),
+  );
+
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.addListener(() => {
       close();
       return true;
     });
-    return () => sub.remove();
   });
 
   // The panel leaves the left quarter uncovered.
   const panelWidth = width * 0.75;
+  useEffect(() => gate.follow(panelWidth, close));
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
     <View style={[styles.frame, { backgroundColor }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -108,6 +137,7 @@ export function EndDrawerFrame({
           <Animated.View
             style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
             testID="end-drawer"
+            {...swipe.panHandlers}
           >
             {drawer(close)}
           </Animated.View>

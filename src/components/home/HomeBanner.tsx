@@ -11,6 +11,7 @@ import {
 
 import { w } from '../../common/screen';
 import type { BannerData } from '../../models/bannerData';
+import { useTabShown } from '../../providers/tabShown';
 
 export const AUTOPLAY_MS = 3000;
 export const BANNER_HEIGHT = 200;
@@ -58,16 +59,17 @@ export function HomeBanner({
   const [index, setIndex] = useState(0);
   const count = banners.length;
   const current = count === 0 ? 0 : index % count;
+  const shown = useTabShown();
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || !shown) return undefined;
     const timer = setTimeout(() => {
       const next = (current + 1) % count;
       scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
       setIndex(next);
     }, AUTOPLAY_MS);
     return () => clearTimeout(timer);
-  }, [current, count, width]);
+  }, [current, count, width, shown]);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);

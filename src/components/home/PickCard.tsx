@@ -38,7 +38,13 @@ export function PickCard({
             style={styles.fill}
             contentFit="cover"
           />
-          {shop.video ? <Image source={homeImage('assets/images/stop.png')} style={styles.play} /> : null}
+          {shop.video !== undefined ? (
+            <Image
+              source={homeImage('assets/images/stop.png')}
+              style={styles.play}
+              testID="pick-video-mark"
+            />
+          ) : null}
           {shop.stage_status === '2' ? (
             <View style={styles.badge}>
               <Text style={styles.badgeText}>热门</Text>

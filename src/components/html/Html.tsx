@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { isOpenableOutside } from '../../platform/linking/openOutside';
 import { inlineStyle } from './inlineStyle';
 import { type HtmlElement, type HtmlNode, parseHtml } from './parse';
 
@@ -102,6 +103,12 @@ function HtmlPicture({ src, width, height }: { src: string; width: number; heigh
 }
 
 /** Draws the service's rich text as native views; links report their address, nothing runs. */
+/** A link's address when the app may open it (https, a phone number); other schemes draw as text. */
+function openableHref(href: string | undefined): string | undefined {
+  const trimmed = href?.trim();
+  return trimmed && isOpenableOutside(trimmed) ? trimmed : undefined;
+}
+
 export function Html({
   html,
   contentWidth,
@@ -129,7 +136,7 @@ export function Html({
     if (node.tag === 'br') return '\n';
     if (node.tag === 'img') return null;
     const { text } = split(styleOf(node));
-    const href = node.tag === 'a' ? node.attrs.href : undefined;
+    const href = node.tag === 'a' ? openableHref(node.attrs.href) : undefined;
     return (
       <Text
         key={key++}

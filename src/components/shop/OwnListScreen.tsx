@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../appBar/AppBar';
+import { RetryRow } from '../ScrollView/RetryRow';
 import { BRAND_RED, GREY_TEXT } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
@@ -22,6 +23,7 @@ function SentinelRow<T>({ state, onPublish }: { state: OwnListState<T>; onPublis
   useEffect(() => {
     state.sentinelBuilt();
   });
+  if (state.failed) return <RetryRow onRetry={() => state.retry()} />;
   if (state.noMore && state.items.length === 1) {
     return (
       <View style={styles.empty}>
@@ -54,6 +56,7 @@ export function OwnListScreen<T>({
   dividerColor,
 }: OwnListScreenProps<T>) {
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [refreshing, setRefreshing] = useState(false);
   const insets = useSafeAreaInsets();
   // Attached before the rows' effects run, so the first sentinel build can load.
   useLayoutEffect(() => {
@@ -85,8 +88,15 @@ export function OwnListScreen<T>({
           )
         }
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: dividerColor }]} />}
-        refreshing={false}
-        onRefresh={() => runDetached(state._onRefresh(), 'own list refresh')}
+        refreshing={refreshing}
+        onRefresh={() => {
+          // The spinner stays until page 1 has arrived (or failed).
+          setRefreshing(true);
+          runDetached(
+            state._onRefresh().finally(() => setRefreshing(false)),
+            'own list refresh',
+          );
+        }}
         windowSize={5}
       />
     </View>

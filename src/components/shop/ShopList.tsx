@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { _$ShopFromJson, type Shop } from '../../models/shop';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
+import { useImagesModel } from '../../providers/appState';
 import { pushNamed } from '../../router/navigation';
 import { TransferItem } from '../transfer/TransferItem';
 import { OwnListScreen } from './OwnListScreen';
@@ -35,6 +36,7 @@ export class _ShopListState extends OwnListState<Shop> {
 /** A screen of the user's shop transfers, with edit mode, deletion and "刷新". */
 export function ShopList({ url, title }: ShopListProps) {
   const [state] = useState(() => new _ShopListState(url));
+  const images = useImagesModel();
   const remove = (index: number, id: string) => state.remove(index, id);
   const to = (id: string) => state.to(id);
   return (
@@ -42,7 +44,11 @@ export function ShopList({ url, title }: ShopListProps) {
       state={state}
       title={title}
       dividerColor="#ffffff"
-      onPublish={() => pushNamed('/publishTransfer', new PublishTransferArguments('', ''))}
+      onPublish={() => {
+        // A new form starts without the photos picked for an earlier one.
+        images.removeAll();
+        pushNamed('/publishTransfer', new PublishTransferArguments('', ''));
+      }}
       renderRow={(shop, index, version) => (
         <>
           <TransferItem key={`row-${version}`} shop={shop} canRefresh />

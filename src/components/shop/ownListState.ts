@@ -24,7 +24,7 @@ function idOf(item: unknown): unknown {
 /**
  * The state of an own-list screen: the items, the sentinel at the end, paging and edit mode.
  * One page loads at a time; answers that arrive after a reset or after the screen closed are
- * dropped; a failed page is asked for again at the next build of the sentinel row.
+ * dropped; after a failed page the sentinel row offers a retry.
  */
 export class OwnListState<T> extends ShownState {
   readonly url: string;
@@ -32,6 +32,8 @@ export class OwnListState<T> extends ShownState {
   items: T[];
   page = 0;
   noMore = false;
+  /** The last page failed; the sentinel row asks for it again on a tap. */
+  failed = false;
   private generation = 0;
   private loading = false;
 
@@ -68,13 +70,21 @@ export class OwnListState<T> extends ShownState {
     this.loading = false;
     this.items = [this.sentinel()];
     this.noMore = false;
+    this.failed = false;
   }
 
   /** The sentinel row was built: the next page, unless one is on its way or the list ended. */
   sentinelBuilt(): void {
-    if (this.noMore || this.loading || !this.mounted) return;
+    if (this.noMore || this.loading || this.failed || !this.mounted) return;
     this.page += 1;
     runDetached(this._show(), 'own list page');
+  }
+
+  /** The tap on the failed sentinel row. */
+  retry(): void {
+    this.failed = false;
+    this.sentinelBuilt();
+    this.rebuild();
   }
 
   /** Loads page `page`. */
@@ -92,6 +102,8 @@ export class OwnListState<T> extends ShownState {
       if (generation === this.generation) {
         this.loading = false;
         this.page = page - 1;
+        this.failed = true;
+        this.rebuild();
       }
       throw error;
     }

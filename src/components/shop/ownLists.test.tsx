@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderInTree, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
 
 import { bus } from '../../event/event';
 import { dialogState } from '../../platform/dialog';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { overlayState } from '../../platform/overlay';
+import { AppState, AppStateProvider } from '../../providers/appState';
 import { type Reply, fakeHttp, flush, type SeenRequest } from '../../test/fakeHttp';
 import { FindList } from '../find/FindList';
 import { ShopList } from './ShopList';
@@ -15,6 +18,11 @@ const listing = (i: number) => ({ id: `s${i}`, store_info_title: `店铺${i}`, s
 const page = (items: unknown[]) => ({ body: { datas: { data: items } } });
 const lists = () => fakeHttp.requests.filter((r) => r.method === 'GET').map((r) => r.path);
 
+let app: AppState;
+function render(ui: ReactElement) {
+  return renderInTree(<AppStateProvider state={app}>{ui}</AppStateProvider>);
+}
+
 async function settle() {
   await act(async () => {
     await flush();
@@ -23,6 +31,7 @@ async function settle() {
 
 beforeEach(() => {
   fakeHttp.install();
+  app = new AppState();
   dialogState.resetForTests();
   navigation.pushNamed.mockClear();
 });
@@ -36,11 +45,13 @@ test('a first page is followed by page 2 while the sentinel is in view; the empt
   expect([screen.getByText('我的转店'), screen.getByText('没有更多了')]).toHaveLength(2);
 });
 
-test('no items: only "去发布", which opens a new transfer form', async () => {
+test('no items: only "去发布", which empties the picked photos and opens a new transfer form', async () => {
   fakeHttp.on('GET', '/auth/transferstore', page([]));
+  app.imagesModel.add('old.jpg');
   render(<ShopList url="/auth/transferstore" title="我的转店" />);
   await settle();
   fireEvent.press(screen.getByText('去发布'));
+  expect(app.imagesModel.imgs).toEqual([]);
   expect(navigation.pushNamed.mock.calls[0][0]).toBe('/publishTransfer');
   expect({ ...navigation.pushNamed.mock.calls[0][1] }).toEqual({ id: '', linkCode: '' });
 });
@@ -79,7 +90,7 @@ test('edit mode: "管理" shows the bars, "删除" asks first, a refusal keeps t
   expect(view.queryByText('编辑')).toBeNull();
 });
 
-test('a failed page is asked for again; an answer after a reset is dropped; "shopEditOver" reloads from page 1', async () => {
+test('a failed page is asked for again on a tap; an answer after a reset is dropped; "shopEditOver" reloads from page 1', async () => {
   let release: (() => void) | undefined;
   const answers: ((request: SeenRequest) => Reply)[] = [
     () => ({ status: 500, body: {} }),
@@ -89,7 +100,10 @@ test('a failed page is asked for again; an answer after a reset is dropped; "sho
   fakeHttp.on('GET', '/auth/transferstore', (request) => (answers.shift() ?? (() => page([])))(request));
   render(<ShopList url="/auth/transferstore" title="我的转店" />);
   await settle();
-  fireEvent.press(screen.getByText('管理')); // a rebuild: the failed page 1 is asked for again
+  fireEvent.press(screen.getByText('管理')); // a rebuild alone asks for nothing
+  await settle();
+  expect(lists()).toHaveLength(1);
+  fireEvent.press(screen.getByText('加载失败！点击重试！'));
   await settle();
   await act(async () => bus.emit('shopEditOver')); // reset while page 1 is on its way
   await settle();
@@ -117,4 +131,28 @@ test('FindList pages by 20, shows the own status and reloads on "findEditOver"',
     '/auth/storeforrent?perPage=20&page=1',
   ]);
   expect(screen.getByText('去发布')).toBeTruthy();
+});
+
+test('the pull-down spinner stays until page 1 has arrived', async () => {
+  let release: (() => void) | undefined;
+  fakeHttp.on('GET', '/auth/transferstore', page([listing(1)]), 1);
+  fakeHttp.on('GET', '/auth/transferstore', page([]), 1);
+  fakeHttp.on(
+    'GET',
+    '/auth/transferstore',
+    () => new Promise<Reply>((resolve) => (release = () => resolve(page([listing(2)])))),
+    1,
+  );
+  fakeHttp.on('GET', '/auth/transferstore', page([]));
+  render(<ShopList url="/auth/transferstore" title="我的转店" />);
+  await settle();
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  await act(async () => list().props.onRefresh());
+  expect(list().props.refreshing).toBe(true);
+  await act(async () => {
+    release?.();
+    await flush();
+  });
+  expect(list().props.refreshing).toBe(false);
+  expect(screen.getByText('店铺2')).toBeTruthy();
 });

@@ -96,16 +96,19 @@ describe('TransferItem "刷新"', () => {
     expect(navigation.pushNamed).not.toHaveBeenCalledWith('/shopDetail', '7');
   });
 
-  test("a refusal shows the service's msg and the row may try again; a failure shows no success", async () => {
-    fakeHttp.on('PUT', '/auth/transferstore/7', { body: { code: 422, msg: '今日刷新次数已用完' } }, 1);
-    fakeHttp.on('PUT', '/auth/transferstore/7', { status: 500, body: {} }, 1);
-    fakeHttp.on('PUT', '/auth/transferstore/7', { body: { code: 200 } });
-    render(<TransferItem shop={shop()} canRefresh />);
-    await tapRefresh();
-    await tapRefresh();
-    await tapRefresh();
-    expect(overlayState.toastHistory).toEqual(['今日刷新次数已用完', '网络异常', '刷新成功']);
-  });
+  test.each([422, '422'])(
+    "a refusal (code %p) shows the service's msg and the row may try again; a failure shows no success",
+    async (code) => {
+      fakeHttp.on('PUT', '/auth/transferstore/7', { body: { code, msg: '今日刷新次数已用完' } }, 1);
+      fakeHttp.on('PUT', '/auth/transferstore/7', { status: 500, body: {} }, 1);
+      fakeHttp.on('PUT', '/auth/transferstore/7', { body: { code: 200 } });
+      render(<TransferItem shop={shop()} canRefresh />);
+      await tapRefresh();
+      await tapRefresh();
+      await tapRefresh();
+      expect(overlayState.toastHistory).toEqual(['今日刷新次数已用完', '网络异常', '刷新成功']);
+    },
+  );
 
   test.each([
     ['0', '待审核'],

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useTabShown } from '../../providers/tabShown';
+
 export const SWEEP_MS = 1500;
 /** Each band of the gradient is drawn as this many strips of one colour. */
 const STRIPS = 24;
@@ -38,7 +40,9 @@ function hex(color: number): string {
 /** A 0 → 1 value that runs every 1.5 s, evenly, without end, while the group is shown. */
 function useSweep(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
+  const shown = useTabShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -49,7 +53,7 @@ function useSweep(): Animated.Value {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, shown]);
   return progress;
 }
 

@@ -28,8 +28,9 @@ export async function refreshListing(shop: Shop, flag: { canRefresh: boolean }):
     order_time: localDateTime(new Date()),
   });
   if (!answer) return;
-  // A refusal carries an error code; it must not read as success.
-  if (typeof answer.code === 'number' && answer.code !== 200) {
+  // A refusal carries an error code, as a number or as text; it must not read as success.
+  const code = answer.code;
+  if ((typeof code === 'number' || typeof code === 'string') && String(code) !== '200') {
     if (typeof answer.msg === 'string') toast(answer.msg);
     return;
   }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { runDetached } from '../../common/detached';
 import type { JsonMap } from '../../common/json';
@@ -25,13 +26,18 @@ export const AllCityPage = observer(function AllCityPage() {
   const config = useConfigProvider();
   const cityProvider = useCityProvider();
   const cities = config.openCities;
+  const missing = cities === undefined;
+  // Opened before the start-up load brought the cities (or after it failed): ask for them now.
+  useEffect(() => {
+    if (missing) runDetached(config.loadOpenCities(), 'open cities');
+  }, [config, missing]);
   return (
     <View style={styles.page}>
       <AppBar title="选择城市" />
       {cities === undefined ? (
         <ActivityIndicator style={styles.spinner} color="#666666" />
       ) : (
-        <View style={styles.block}>
+        <ScrollView style={styles.block} contentContainerStyle={styles.blockContent} testID="city-list">
           <Text style={styles.heading}>开通城市</Text>
           {cities.map((city, index) => (
             <Pressable
@@ -43,7 +49,7 @@ export const AllCityPage = observer(function AllCityPage() {
               <Text style={styles.name}>{String(city.name ?? '')}</Text>
             </Pressable>
           ))}
-        </View>
+        </ScrollView>
       )}
     </View>
   );
@@ -52,7 +58,8 @@ export const AllCityPage = observer(function AllCityPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   spinner: { marginTop: w(40) },
-  block: { height: h(667), paddingHorizontal: w(16) },
+  block: { flex: 1, maxHeight: h(667) },
+  blockContent: { paddingHorizontal: w(16) },
   heading: { fontSize: sp(14), color: '#999999', paddingVertical: w(12) },
   row: {
     paddingVertical: w(14),

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, ScrollView } from 'react-native';
 
 import { HomeBanner } from '../../components/home/HomeBanner';
+import { TabShownContext } from '../../providers/tabShown';
 import { HomeVideos, videoCover } from '../../components/home/HomeVideos';
 import { PickCard, pickRent } from '../../components/home/PickCard';
 import { ShopSkeleton } from '../../components/skeleton/ShopSkeleton';
@@ -105,6 +106,25 @@ describe('carousel', () => {
     scrollTo.mockRestore();
   });
 
+  test('pauses while its tab is not shown and goes on when it is again', () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const banners = ['/a.jpg', '/b.jpg'].map((key) => new BannerData({ banner_img: key }));
+    const tab = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <HomeBanner banners={banners} onTap={() => undefined} />
+      </TabShownContext.Provider>
+    );
+    const view = render(tab(false));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    view.rerender(tab(true));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
+  });
+
   test('no banners draws an empty box; a banner without a picture key is blank, not a crash', () => {
     render(<HomeBanner banners={[]} onTap={() => undefined} />);
     render(<HomeBanner banners={[new BannerData({ transfer_store_id: '1' })]} onTap={() => undefined} />);
@@ -131,6 +151,17 @@ describe('cards and videos', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  test.each([
+    ['absent', undefined, false],
+    ['an address', 'v/1.mp4', true],
+    ['empty', '', true],
+  ])('a pick card whose video is %s shows the video mark: %s', (_label, video, marked) => {
+    render(
+      <PickCard shop={new Shop({ id: '3', imgs: ['p.jpg'], video })} index={0} onTap={() => undefined} />,
+    );
+    expect(screen.queryByTestId('pick-video-mark') !== null).toBe(marked);
   });
 
   test.each([

@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 
 import { bus } from '../../event/event';
 import { connectivityFake } from '../../platform/connectivity/fake';
+import { RETRY_DELAYS_MS } from '../../common/keepTrying';
 import { deviceFake } from '../../platform/device/fake';
+import { foregroundFake } from '../../platform/foreground/fake';
 import { dialogState } from '../../platform/dialog';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
@@ -143,6 +145,7 @@ describe('start-up', () => {
     await flush();
     expect(home.loaded).toBe(false);
     expect(homePaths().some((p) => p.includes('/open/article'))).toBe(false);
+    connectivityFake.emit('none');
     connectivityFake.emit('wifi');
     await flush();
     expect(home.loaded).toBe(true);
@@ -382,8 +385,33 @@ describe('version check', () => {
   );
 });
 
+test('a server error at start leaves the skeleton only until the content is tried again', async () => {
+  jest.useFakeTimers();
+  try {
+    foregroundFake.active = true;
+    fakeHttp.routes.unshift({
+      method: 'GET',
+      path: '/open/banner',
+      reply: { status: 500, body: {} },
+      times: 1,
+    });
+    kvFake.reset({ location_flag: '2' });
+    const home = makeHome();
+    home.initState();
+    await flush();
+    expect(home.loaded).toBe(false);
+    jest.advanceTimersByTime(RETRY_DELAYS_MS[0]);
+    await flush();
+    expect(home.loaded).toBe(true);
+    expect(home.videos).toHaveLength(1);
+    home.dispose();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('network reload', () => {
-  test('wifi or mobile reloads city, tables, banners, consultants and videos, not the picks', async () => {
+  test('coming back on wifi or mobile reloads city, tables, banners, consultants and videos, not the picks', async () => {
     kvFake.reset({ location_flag: '2' });
     const resets: unknown[] = [];
     bus.on('reset', (value) => resets.push(value));
@@ -398,6 +426,8 @@ describe('network reload', () => {
     for (const kind of ['wifi', 'cellular']) {
       connectivityFake.emit(kind);
       await flush();
+      connectivityFake.emit('none');
+      await flush();
     }
     const paths = fakeHttp.paths();
     expect(resets).toEqual([[1], [1]]);
@@ -408,11 +438,25 @@ describe('network reload', () => {
     home.dispose();
   });
 
+  test.each([
+    ['the report made at subscription', []],
+    ['a change between two connections', ['cellular']],
+  ])('%s is no coming back: nothing reloads', async (_label, changes) => {
+    kvFake.reset({ location_flag: '2' });
+    makeHome().initState();
+    await flush();
+    fakeHttp.requests = [];
+    for (const kind of changes) connectivityFake.emit(kind);
+    await flush();
+    expect(fakeHttp.requests).toHaveLength(0);
+  });
+
   test('a stored "net" stops the reload', async () => {
     kvFake.reset({ location_flag: '2', net: 'x' });
     makeHome().initState();
     await flush();
     fakeHttp.requests = [];
+    connectivityFake.emit('none');
     connectivityFake.emit('wifi');
     await flush();
     expect(fakeHttp.requests).toHaveLength(0);
@@ -556,6 +600,10 @@ describe('taps', () => {
     expect(linkingFake.opened).toEqual(['http://kefu.test/beijing']);
     await app.cityProvider.changeCity({ ...WUHAN, name: '拉萨' });
     home.onFloat();
+    await flush();
+    expect(linkingFake.opened).toHaveLength(1);
+    await app.cityProvider.changeCity({ ...WUHAN, name: '郑州' }); // a city whose link the build lacks
+    expect(() => home.onFloat()).not.toThrow();
     await flush();
     expect(linkingFake.opened).toHaveLength(1);
   });

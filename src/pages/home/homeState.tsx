@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { runDetached } from '../../common/detached';
+import { keepTrying } from '../../common/keepTrying';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
 import { showUpdateDialog } from '../../components/dialog/updateDialog';
@@ -51,6 +52,8 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
   { id: 9, title: '开店秘诀', url: 'assets/images/kaidianmiji.png', to: '/videolist', params: 2 },
   { id: 10, title: '成交现场', url: 'assets/images/chengjiaoxianchang.png', to: '/videolist', params: 3 },
 ];
+
+const CONNECTED_TYPES = new Set(['wifi', 'cellular', 'mobile']);
 
 const VIDEO_ENTRY_TITLES = new Set(['感谢视频', '公司风采', '开店秘诀', '成交现场']);
 
@@ -112,6 +115,8 @@ export class _Home {
   consultants: JsonMap[] | undefined = [];
 
   private mounted = false;
+  private lastConnected: boolean | undefined;
+  private stopContentRetry: (() => void) | undefined;
   private pickLoad: Promise<boolean> | undefined;
   private readonly deps: HomeDeps;
 
@@ -136,7 +141,8 @@ export class _Home {
     locationSdk.updatePrivacyAgree(true);
     locationSdk.setApiKey(amapSdkKeys());
     runDetached(this._location(), 'location');
-    runDetached(this._show(), 'home content');
+    // A start-up load that failed (a server error too, which no network change follows) is tried again.
+    this.stopContentRetry = keepTrying(() => this._show(), 'home content');
     runDetached(this._getVersion(), 'version check');
     runDetached(this._removeChangeCity(), 'city offer flag');
     runDetached(this.showList(), 'picks');
@@ -144,6 +150,7 @@ export class _Home {
 
   dispose(): void {
     this.mounted = false;
+    this.stopContentRetry?.();
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this.locationSubscription?.();
@@ -293,10 +300,12 @@ export class _Home {
 
   // Network reload.
 
+  /** Only a change to connected is the network coming back (not the report made at subscription). */
   _updateConnectionStatus(state: ConnectivityState): void {
-    if (state.type === 'wifi' || state.type === 'cellular' || state.type === 'mobile') {
-      runDetached(this._checkNet(), 'reload on network');
-    }
+    const connected = CONNECTED_TYPES.has(state.type);
+    const before = this.lastConnected;
+    this.lastConnected = connected;
+    if (connected && before === false) runDetached(this._checkNet(), 'reload on network');
   }
 
   async _checkNet(): Promise<void> {
@@ -454,7 +463,12 @@ export class _Home {
 
   /** The current city's consultation link, opened outside the app without waiting. */
   onFloat(): void {
-    const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
+    let url: string | undefined;
+    try {
+      url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
+    } catch {
+      return; // the build has no link for this city: the button does nothing
+    }
     if (url) runDetached(launchUrl(url), 'consultation link');
   }
 }

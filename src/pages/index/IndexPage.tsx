@@ -1,14 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { backKey } from '../../platform/backKey';
 import { device } from '../../platform/device';
 import { dialogState, showDialog } from '../../platform/dialog';
 import { toast } from '../../platform/overlay';
 import { useAppState } from '../../providers/appState';
+import { TabShownContext } from '../../providers/tabShown';
 import { GlobContext } from '../../router/globContext';
 import { GlobalKey } from '../../router/globalKey';
 import { currentRouteName, pushNamed } from '../../router/navigation';
@@ -90,6 +92,7 @@ export const IndexPage = observer(function IndexPage(_props: PageProps) {
   });
   // Built once and kept: switching tabs only changes which one is shown.
   const [shopKey] = useState(() => new GlobalKey<unknown>());
+  const focused = useIsFocused();
 
   useLayoutEffect(() => {
     GlobContext.appContext = {
@@ -104,12 +107,11 @@ export const IndexPage = observer(function IndexPage(_props: PageProps) {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return backKey.addListener(() => {
         if (dialogState.back()) return true;
         if (state.onBack(Date.now(), toast) === 'exit') device.exitApp();
         return true;
       });
-      return () => subscription.remove();
     }, [state]),
   );
 
@@ -126,7 +128,9 @@ export const IndexPage = observer(function IndexPage(_props: PageProps) {
               aria-hidden={!current}
               testID={`tab-page-${index}`}
             >
-              <Page globalKey={index === 1 ? shopKey : undefined} />
+              <TabShownContext.Provider value={current && focused}>
+                <Page globalKey={index === 1 ? shopKey : undefined} />
+              </TabShownContext.Provider>
             </View>
           );
         })}

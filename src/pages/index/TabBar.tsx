@@ -43,7 +43,8 @@ export const TabBar = observer(function TabBar({
             testID={`tab-${index}`}
           >
             {index === CENTRE_TAB ? (
-              <View style={styles.centreSpace} />
+              // Drawn under the round button, which covers it.
+              <Image source={item.icon} style={styles.icon} testID="tab-centre-icon" />
             ) : (
               <View>
                 <Image source={selected ? item.activeIcon : item.icon} style={styles.icon} />
@@ -80,7 +81,6 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: w(24), height: w(24) },
-  centreSpace: { width: w(24), height: w(24) },
   title: { fontSize: sp(11), marginTop: w(3) },
   badge: {
     position: 'absolute',

@@ -1,10 +1,11 @@
 import { bus } from '../../event/event';
-import { deviceFake } from '../../platform/device/fake';
+import { device, deviceFake } from '../../platform/device/fake';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
 import { mapSdkFake } from '../../platform/mapSdk/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { pushFake } from '../../platform/push/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
 import { shareFake } from '../../platform/share/fake';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { _IndexPageState } from './indexState';
@@ -109,8 +110,16 @@ describe('app links', () => {
 });
 
 describe('push', () => {
+  const NOW = 1_800_000_000_000;
+  function storedLogin(user: object, expire = NOW + 1000) {
+    kvFake.reset({ user: JSON.stringify(user), expire: String(expire) });
+    secureStoreFake.reset({ token: 'tok' });
+  }
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+  afterEach(() => jest.restoreAllMocks());
+
   test('a stored user gets the alias and a login report with the phone brand', async () => {
-    kvFake.reset({ user: JSON.stringify({ id: 42, phone: '1' }) });
+    storedLogin({ id: 42, phone: '1' });
     deviceFake.name = 'HUAWEI';
     new MobPushInit(context().ctx);
     await flush();
@@ -120,11 +129,42 @@ describe('push', () => {
     ]);
   });
 
-  test('without a user: no alias, no report', async () => {
+  test.each([
+    ['without a user', () => undefined],
+    ['for an expired login', () => storedLogin({ id: 42 }, NOW - 1)],
+    ['for a login without token', () => kvFake.reset({ user: '{"id":42}', expire: String(NOW + 1) })],
+    ['for a record without an id', () => storedLogin({ phone: '1' })],
+    ['for a record that is not JSON', () => kvFake.reset({ user: '{', expire: String(NOW + 1) })],
+  ])('%s: no alias, no report', async (_label, arrange) => {
+    arrange();
     new MobPushInit(context().ctx);
     await flush();
     expect(pushFake.alias).toBeNull();
     expect(fakeHttp.requests).toEqual([]);
+  });
+
+  test('a login that ends while the device facts are read gets no alias', async () => {
+    storedLogin({ id: 42 });
+    let facts!: (name: string) => void;
+    jest.spyOn(device, 'deviceName').mockReturnValue(new Promise((resolve) => (facts = resolve)));
+    new MobPushInit(context().ctx);
+    await flush();
+    secureStoreFake.reset();
+    kvFake.reset();
+    facts('HUAWEI');
+    await flush();
+    expect(pushFake.calls).not.toContain('setAlias:42');
+    expect(fakeHttp.requests).toEqual([]);
+  });
+
+  test('on iOS each push step runs, also after one before it failed', async () => {
+    deviceFake.os = 'ios';
+    pushFake.failing.add('setCustomNotification');
+    new MobPushInit(context().ctx);
+    await flush();
+    expect(pushFake.calls).toEqual(
+      expect.arrayContaining(['setCustomNotification', 'production:true', 'getRegistrationId']),
+    );
   });
 
   test.each([

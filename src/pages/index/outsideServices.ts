@@ -9,6 +9,7 @@ import { COORD_TYPE_BD09LL, mapSdk } from '../../platform/mapSdk';
 import { notificationPermission } from '../../platform/notifications';
 import { push } from '../../platform/push';
 import { share } from '../../platform/share';
+import { hasId, storedLoginValid } from '../../providers/userModel';
 import { opensRecommendations, universalLink } from './links';
 
 /** What the outside services need of the shell: opening pages and dialogs over it. */
@@ -68,10 +69,9 @@ export class MobPushInit {
     }
     runDetached(push.updatePrivacyPermissionStatus(true), 'push privacy');
     if (device.os === 'ios') {
-      runDetached(
-        push.setCustomNotification().then(() => push.setAPNsForProduction(true)),
-        'push environment',
-      );
+      // Each step on its own: a failing one does not keep the next from running.
+      runDetached(push.setCustomNotification(), 'push notification style');
+      runDetached(push.setAPNsForProduction(true), 'push environment');
     }
     runDetached(push.getRegistrationId(), 'push registration');
   }
@@ -82,9 +82,18 @@ export class MobPushInit {
       debug('not login');
       return;
     }
+    // Only a login that is valid, also once the device facts are in, gets the alias back: an
+    // expired or just-ended one must not.
+    if (!(await storedLoginValid())) return;
     const phoneBrand = await device.deviceName();
-    const user: unknown = JSON.parse(text);
-    if (!isJsonMap(user)) return;
+    if (!(await storedLoginValid()) || (await kv.getString('user')) !== text) return;
+    let user: unknown;
+    try {
+      user = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!isJsonMap(user) || !hasId(user.id)) return;
     runDetached(push.setAlias(String(user.id)), 'push alias');
     runDetached(
       new Api().post('/open/userLastLoginLog', { uid: user.id, phone_brand: phoneBrand }),

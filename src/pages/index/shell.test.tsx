@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppEntry, main } from '../../main';
+import { Text } from 'react-native';
+
+import { backKeyFake } from '../../platform/backKey/fake';
+import { type DialogHandle, showDialog } from '../../platform/dialog';
 import { kvFake } from '../../platform/kv/fake';
+import { overlayState } from '../../platform/overlay';
 import { linkingFake } from '../../platform/linking/fake';
 import { mapSdkFake } from '../../platform/mapSdk/fake';
 import { pushFake } from '../../platform/push/fake';
@@ -60,6 +65,7 @@ test('nothing outside is touched before consent; "同意" and the countdown open
 test('a stored login shows its unread count on "我的"; the city picker switches the city and the shell comes back', async () => {
   kvFake.reset({
     isChangeCity2: '1',
+    MASK_flag: '1',
     user: JSON.stringify({ id: 5, phone: '13800000000' }),
     expire: String(Date.now() + 60_000),
   });
@@ -80,4 +86,23 @@ test('a stored login shows its unread count on "我的"; the city picker switche
   await waitFor(() =>
     expect(fakeHttp.requests.map((r) => r.path)).toContain('/open/formartAddress?city_id=18'),
   );
+}, 15000);
+
+test('the back key closes a dialog over the shell first, then hints, and closes a page pushed over it', async () => {
+  kvFake.reset({ isChangeCity2: '1', MASK_flag: '1', location_flag: '2' });
+  await launch();
+  await screen.findByTestId('page-/index');
+  let handle: DialogHandle | undefined;
+  await act(async () => {
+    handle = showDialog(() => <Text>over the shell</Text>);
+  });
+  act(() => backKeyFake.press());
+  expect(handle?.isOpen).toBe(false);
+  expect(overlayState.toastHistory).not.toContain('再按一次退出');
+  act(() => backKeyFake.press());
+  expect(overlayState.toastHistory).toContain('再按一次退出');
+  await act(async () => pushNamed('/user'));
+  expect(currentRouteName()).toBe('/user');
+  await act(async () => backKeyFake.press());
+  await waitFor(() => expect(currentRouteName()).toBe('/index'));
 }, 15000);

@@ -5,7 +5,7 @@ import { runDetached } from '../../common/detached';
 import { AppBar } from '../../components/appBar/AppBar';
 import { Html } from '../../components/html/Html';
 import { settings } from '../../config/settings';
-import { launchUrl } from '../../platform/linking/openOutside';
+import { openOutside } from '../../platform/linking/openOutside';
 import { privacyHtml } from './privacyHtml';
 
 function contactSite(): string {
@@ -31,7 +31,7 @@ export function PrivacyPage() {
           classesStyles={{
             title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginVertical: 12 },
           }}
-          onLinkPress={(href) => runDetached(launchUrl(href), 'open link')}
+          onLinkPress={(href) => runDetached(openOutside(href), 'open link')}
         />
       </ScrollView>
     </>

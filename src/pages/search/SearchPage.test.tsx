@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { loadedAppState, withState } from '../../components/dropDown/testTables';
 import { bus } from '../../event/event';
@@ -64,6 +64,12 @@ test('a picked history chip or suggestion is chosen and leaves the history as it
 
 test('"删除" asks first, then empties the history and its store key', async () => {
   await open();
+  // A drawn icon: an emoji would need a font the phone may lack.
+  const bin = screen.getByTestId('search-history-delete');
+  expect([within(bin).getByTestId('bin-icon'), within(bin).queryByText(/\S/)]).toEqual([
+    expect.anything(),
+    null,
+  ]);
   fireEvent.press(screen.getByTestId('search-history-delete'));
   fireEvent.press(screen.getByText('取消'));
   expect(screen.getByText('历史搜索')).toBeTruthy();

@@ -17,6 +17,7 @@ import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { BinIcon } from '../../components/icons/BinIcon';
 import { showDialog } from '../../platform/dialog';
 import { useConfigProvider } from '../../providers/appState';
 import { pop } from '../../router/navigation';
@@ -133,7 +134,7 @@ export const SearchPage = observer(function SearchPage(_props: PageProps) {
                   accessibilityLabel="清空历史"
                   testID="search-history-delete"
                 >
-                  <Text style={styles.bin}>🗑</Text>
+                  <BinIcon color={BRAND_RED} />
                 </Pressable>
               </View>
               <View style={styles.chips} testID="search-history">
@@ -205,7 +206,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: w(12) },
   section: { marginTop: w(18) },
   title: { fontSize: sp(15), color: '#333333', fontWeight: '600' },
-  bin: { fontSize: sp(16), color: BRAND_RED },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(10) },
   chip: {
     flexDirection: 'row',

@@ -32,16 +32,41 @@ async function started(setup: ReturnType<typeof make>) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-test('after a city change ("isChangeCity2" = "1") it goes straight on, showing nothing and reading no consent', async () => {
-  kvFake.reset({ isChangeCity2: '1' });
+test('after a city change ("isChangeCity2" = "1") with consent stored it goes straight on, showing nothing', async () => {
+  kvFake.reset({ isChangeCity2: '1', MASK_flag: '1' });
   const setup = make();
-  const read = jest.spyOn(require('../../platform/kv').kv, 'getString');
   await started(setup);
   expect(setup.log).toEqual(['index']);
   expect(setup.state.show).toBe(false);
-  expect(read.mock.calls.map((c) => c[0])).toEqual(['isChangeCity2']);
+});
+
+test('after a city change without stored consent the consent is asked first', async () => {
+  kvFake.reset({ isChangeCity2: '1' });
+  const setup = make();
+  await started(setup);
+  expect(setup.log).toEqual(['consent']);
+  expect(setup.state.show).toBe(true);
+});
+
+test('the countdown waits for the consent write, so the shell never starts before it is stored', async () => {
+  const setup = make();
+  await started(setup);
+  const { kv } = require('../../platform/kv');
+  let written!: () => void;
+  jest.spyOn(kv, 'setString').mockReturnValue(new Promise<void>((resolve) => (written = resolve)));
+  setup.consent().agree();
+  jest.advanceTimersByTime(5000);
+  await flush();
+  expect(setup.log).toEqual(['consent']);
+  written();
+  await flush();
+  jest.advanceTimersByTime(3000);
+  expect(setup.log).toEqual(['consent', 'index']);
 });
 
 test('a first start shows the picture with "3s" and the consent; "同意" stores the flag and counts 3, 2, 1, 0', async () => {

@@ -28,7 +28,8 @@ export class _SplashPageState {
   }
 
   async init(): Promise<void> {
-    if ((await kv.getString('isChangeCity2')) === '1') {
+    // The shell starts the outside services: even after a city change, only with consent stored.
+    if ((await kv.getString('isChangeCity2')) === '1' && (await kv.getString('MASK_flag')) === '1') {
       this.go2HomePage();
       return;
     }
@@ -78,12 +79,18 @@ export class _SplashPageState {
 
   _userdialog(): void {
     this.deps.openConsent(
-      () => {
-        runDetached(kv.setString('MASK_flag', '1'), 'consent flag');
-        this.countDown();
-      },
+      () => runDetached(this.agreed(), 'consent flag'),
       () => this._userdialog2(),
     );
+  }
+
+  /** The consent is stored before the countdown can lead into the shell. */
+  private async agreed(): Promise<void> {
+    try {
+      await kv.setString('MASK_flag', '1');
+    } finally {
+      this.countDown();
+    }
   }
 
   _userdialog2(): void {

@@ -1,12 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import type { Connectivity } from './types';
+import { netInfoConnectivity } from './netInfo';
 
 export type { Connectivity, ConnectivityState } from './types';
 
-export const connectivity: Connectivity = {
-  subscribe: (listener) =>
-    NetInfo.addEventListener((state) =>
-      listener({ type: state.isConnected === false ? 'none' : state.type }),
-    ),
-};
+export const connectivity = netInfoConnectivity;

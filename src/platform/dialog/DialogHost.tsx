@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { backKey } from '../backKey';
 
 import { dialogState } from './state';
 
 /** Mounted once at the root: the open dialogs, each over a barrier that swallows taps. */
 export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dialogState.back());
-    return () => subscription.remove();
+    return backKey.addListener(() => dialogState.back());
   }, []);
   return (
     <>

@@ -1,4 +1,5 @@
-import { linking as expoLinking } from './expoLinking';
+import * as ExpoLinking from 'expo-linking';
+
 import type { Linking } from './types';
 
 export type { Linking } from './types';
@@ -13,13 +14,23 @@ if (typeof window !== 'undefined') {
   };
 }
 
+// In the browser an outside address opens in a new tab and never replaces the app; the dialler
+// is the browser's own handler of "tel:".
 export const linking: Linking = {
-  ...expoLinking,
+  canOpenUrl: async () => true,
+  openUrl: async (url) => {
+    if (url.startsWith('tel:')) {
+      window.location.assign(url);
+      return;
+    }
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  getInitialLink: () => ExpoLinking.getInitialURL(),
   addLinkListener: (listener) => {
-    const remove = expoLinking.addLinkListener(listener);
+    const subscription = ExpoLinking.addEventListener('url', (event) => listener(event.url));
     listeners.add(listener);
     return () => {
-      remove();
+      subscription.remove();
       listeners.delete(listener);
     };
   },

@@ -134,7 +134,7 @@ describe('location client', () => {
     const base = testBuildSettings();
     overrideSettingsForTests({
       ...base,
-      release: true,
+      plainTestHosts: false,
       values: { ...base.values, amapRestHost: 'http://regeo.test', amapRestKey: 'k' } as never,
     });
     expect(() => locationSdk.createClient().startLocation()).toThrow(/https/);

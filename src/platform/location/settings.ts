@@ -1,4 +1,4 @@
-import { type SettingName } from '../../config/buildSettings';
+import { type SettingName, checkAddress } from '../../config/buildSettings';
 import { MissingSettingError, setting, settings } from '../../config/settings';
 
 // The location settings of the build. Names not yet known to the build's table read as absent.
@@ -23,15 +23,12 @@ export function amapSdkKeys(): { android: string | undefined; ios: string | unde
   return { android: optional('amapAndroidKey'), ios: optional('amapIosKey') };
 }
 
-/** The base address of the vendor's web service (origin, optionally with a path): https in a release. */
+/** The base address of the vendor's web service (origin, optionally with a path): https unless loopback. */
 export function amapRestHost(): string {
   const value = required('amapRestHost', 'LIFANG_AMAP_REST_HOST').replace(/\/+$/, '');
   const match = /^(https?):\/\/[^/?#\s]+(\/[^?#\s]*)?$/.exec(value);
   if (!match) throw new Error(`Setting amapRestHost must be an address such as https://host, got "${value}"`);
-  if (settings.release && match[1] !== 'https') {
-    throw new Error('Setting amapRestHost must use https in a release build');
-  }
-  return value;
+  return checkAddress('amapRestHost', value, settings.plainTestHosts);
 }
 
 export function amapRestKey(): string {

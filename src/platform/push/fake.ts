@@ -6,10 +6,13 @@ export const pushFake = {
   alias: null as string | null,
   stopped: false,
   calls: [] as string[],
+  /** Names of the calls that fail (after being recorded). */
+  failing: new Set<string>(),
   reset(): void {
     this.alias = null;
     this.stopped = false;
     this.calls = [];
+    this.failing = new Set();
     receivers.clear();
   },
   deliver(message: string): void {
@@ -31,8 +34,14 @@ export const push: Push = {
     pushFake.alias = null;
   },
   updatePrivacyPermissionStatus: async (status) => void pushFake.calls.push(`privacy:${status}`),
-  setCustomNotification: async () => void pushFake.calls.push('setCustomNotification'),
-  setAPNsForProduction: async (isPro) => void pushFake.calls.push(`production:${isPro}`),
+  setCustomNotification: async () => {
+    pushFake.calls.push('setCustomNotification');
+    if (pushFake.failing.has('setCustomNotification')) throw new Error('setCustomNotification failed');
+  },
+  setAPNsForProduction: async (isPro) => {
+    pushFake.calls.push(`production:${isPro}`);
+    if (pushFake.failing.has('setAPNsForProduction')) throw new Error('setAPNsForProduction failed');
+  },
   getRegistrationId: async () => {
     pushFake.calls.push('getRegistrationId');
     return { res: 'reg' };

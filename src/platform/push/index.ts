@@ -36,10 +36,19 @@ export const push: Push = {
   setCustomNotification: async () => native().setCustomNotification(),
   setAPNsForProduction: async (isPro) => native().setAPNsForProduction(isPro),
   getRegistrationId: async () => native().getRegistrationId(),
+  // Called while the shell is made: without the module it reports and receives nothing, rather
+  // than throwing out of the shell's render.
   addPushReceiver: (onMessage, onError) => {
+    let module: NativePush;
+    try {
+      module = native();
+    } catch (error) {
+      console.warn(error instanceof Error ? error.message : error);
+      return () => undefined;
+    }
     const subscriptions: Subscription[] = [
-      native().addListener('onMessage', onMessage),
-      native().addListener('onError', onError),
+      module.addListener('onMessage', onMessage),
+      module.addListener('onError', onError),
     ];
     return () => subscriptions.forEach((s) => s.remove());
   },

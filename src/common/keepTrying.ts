@@ -1,0 +1,57 @@
+import { foreground } from '../platform/foreground';
+
+/** The waits between failed attempts; after the last one only a return to the foreground tries again. */
+export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 32000, 60000];
+
+/**
+ * Runs `load` until it succeeds: after a failure again with a growing delay while the app is in the
+ * foreground, and at once when it returns to the foreground. Returns the function that stops it.
+ */
+export function keepTrying(load: () => Promise<unknown>, what: string): () => void {
+  let stopped = false;
+  let running = false;
+  let failures = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const clearTimer = (): void => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  const stop = (): void => {
+    stopped = true;
+    clearTimer();
+    unsubscribe();
+  };
+  const schedule = (): void => {
+    if (stopped || !foreground.isActive() || failures > RETRY_DELAYS_MS.length) return;
+    timer = setTimeout(attempt, RETRY_DELAYS_MS[failures - 1]);
+  };
+  function attempt(): void {
+    timer = undefined;
+    if (stopped || running) return;
+    running = true;
+    load().then(
+      () => {
+        running = false;
+        stop();
+      },
+      (error: unknown) => {
+        running = false;
+        failures += 1;
+        if (__DEV__)
+          console.log(`[${what}] failed, will try again:`, error instanceof Error ? error.message : error);
+        schedule();
+      },
+    );
+  }
+  const unsubscribe = foreground.onChange((active) => {
+    if (stopped || failures === 0) return;
+    clearTimer();
+    if (!active) return;
+    failures = 0;
+    attempt();
+  });
+
+  attempt();
+  return stop;
+}

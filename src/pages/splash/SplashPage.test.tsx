@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { backKeyFake } from '../../platform/backKey/fake';
+import { deviceFake } from '../../platform/device/fake';
+import { DialogHost } from '../../platform/dialog/DialogHost';
+import { flush } from '../../test/fakeHttp';
+import { SplashPage } from './SplashPage';
+
+async function showSplash() {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <SplashPage routeName="/splash" />
+      </NavigationContainer>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
+  });
+}
+
+test('the back key leaves both consent dialogs open; "仍不同意" where leaving fails keeps the refusal', async () => {
+  deviceFake.canLeave = false;
+  await showSplash();
+  expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+  act(() => backKeyFake.press());
+  expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+  fireEvent.press(screen.getByText('不同意'));
+  expect(screen.getByTestId('refusal-dialog')).toBeTruthy();
+  act(() => backKeyFake.press());
+  expect(screen.getByTestId('refusal-dialog')).toBeTruthy();
+  fireEvent.press(screen.getByText('仍不同意'));
+  expect(deviceFake.pops).toBe(1);
+  expect(screen.getByTestId('refusal-dialog')).toBeTruthy();
+});

@@ -1,0 +1,28 @@
+import { readBuildSettings } from '../config/buildSettings';
+import { overrideSettingsForTests } from '../config/settings';
+import { testBuildSettings } from '../config/testSettings';
+
+// The web stand-ins of push and sharing expose hooks for journeys only in a local sample build.
+afterEach(() => {
+  overrideSettingsForTests(testBuildSettings());
+  delete (global as { window?: unknown }).window;
+});
+
+test.each([
+  ['a build for the local sample run', true, { LIFANG_TEST_HOOKS: '1' }],
+  ['any other build', false, {}],
+])('%s has the hooks: %s', (_label, hooks, env: Record<string, string>) => {
+  const fakeWindow: Record<string, unknown> = {};
+  (global as { window?: unknown }).window = fakeWindow;
+  jest.isolateModules(() => {
+    const own = jest.requireActual<typeof import('../config/settings')>('../config/settings');
+    own.overrideSettingsForTests(readBuildSettings(env));
+    jest.requireActual('./push/index.web');
+    jest.requireActual('./share/index.web');
+  });
+  expect(['__lifangPush' in fakeWindow, '__lifangShares' in fakeWindow]).toEqual([hooks, hooks]);
+});
+
+test('a release build with the hooks is refused', () => {
+  expect(() => readBuildSettings({ LIFANG_RELEASE: '1', LIFANG_TEST_HOOKS: '1' })).toThrow(/test hooks/);
+});
