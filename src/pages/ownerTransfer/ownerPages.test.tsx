@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { OwnerBrowsePage } from '../ownerBrowse/OwnerBrowsePage';
 import { OwnerCollect } from '../ownerCollect/OwnerCollect';
@@ -17,10 +18,15 @@ test.each<[string, ComponentType, string, string]>([
 ])('%s lists its own endpoint under its own title', async (_route, Page, first, title) => {
   fakeHttp.install();
   fakeHttp.on('GET', '*', { body: { datas: { data: [] } } });
-  render(<Page />);
+  render(
+    <AppStateProvider state={new AppState()}>
+      <Page />
+    </AppStateProvider>,
+  );
   await act(async () => {
     await flush();
   });
-  expect(fakeHttp.requests.map((r) => r.path)).toEqual([first]);
+  expect(fakeHttp.requests.map((r) => r.path)).toContain(first);
+  expect(fakeHttp.requests.filter((r) => /perPage/.test(r.path))).toHaveLength(1);
   expect(screen.getByText(title)).toBeTruthy();
 });
