@@ -74,6 +74,8 @@ beforeEach(() => require('./src/platform/placeSearch/fake').placeSearchFake.rese
 // Platform fakes of the consultant pages.
 
 // Platform fakes of the map pages.
+jest.mock('./src/platform/mapView', () => require('./src/platform/mapView/fake'));
+jest.mock('./src/platform/markerPicture', () => require('./src/platform/markerPicture/fake'));
 
 // Platform fakes of publishing.
 

@@ -17,7 +17,7 @@ const RUNS = 5;
 const FIRST_SCREEN = '[data-testid^="page-"]';
 const HOME_CONTENT = '[data-testid="home-page"]';
 const TARGETS = [
-  'first screen within 1.0 s (median)',
+  'first screen within 0.5 s (median)',
   'home content within 1.0 s (median)',
   'total gzip JS under 450 KB',
 ];

@@ -18,9 +18,8 @@ function utf8Bytes(text: string): number[] {
   return bytes;
 }
 
-/** Base64 of the text's UTF-8 bytes, with padding. */
-export function base64(text: string): string {
-  const bytes = utf8Bytes(text);
+/** Base64 of bytes, with padding. */
+export function base64FromBytes(bytes: ArrayLike<number>): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
@@ -30,6 +29,29 @@ export function base64(text: string): string {
     out += c === undefined ? '=' : ALPHABET[n & 63];
   }
   return out;
+}
+
+/** The bytes of a base64 text (padding and line breaks allowed). */
+export function bytesFromBase64(text: string): Uint8Array {
+  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let bits = 0;
+  let value = 0;
+  let n = 0;
+  for (const char of clean) {
+    value = (value << 6) | ALPHABET.indexOf(char);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[n++] = (value >> bits) & 255;
+    }
+  }
+  return out.subarray(0, n);
+}
+
+/** Base64 of the text's UTF-8 bytes, with padding. */
+export function base64(text: string): string {
+  return base64FromBytes(utf8Bytes(text));
 }
 
 /** The URL-safe form: "-" and "_" in place of "+" and "/". */

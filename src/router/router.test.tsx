@@ -8,10 +8,23 @@ import { AppState } from '../providers/appState';
 import { AppEntry, main } from '../main';
 import { fakeHttp, flush } from '../test/fakeHttp';
 import { GlobContext } from './globContext';
-import { currentRouteName, heldArgumentCount, pop, pushNamed } from './navigation';
+import {
+  type RouteParams,
+  argumentOf,
+  currentRouteName,
+  heldArgumentCount,
+  navigationRef,
+  pop,
+  pushNamed,
+} from './navigation';
 import { TemporaryPage } from '../pages/temporary/TemporaryPage';
 import { Routers } from './router';
 import { ROUTES } from './routes';
+
+// The map page stands in as a temporary page here, which shows the key each push makes.
+jest.mock('../pages/map/MapPage', () => ({
+  MapPage: jest.requireActual('../pages/temporary/TemporaryPage').TemporaryPage,
+}));
 
 const NAMES = [
   '/splash',
@@ -132,7 +145,8 @@ describe('the running app', () => {
     expect(new Set(keys).size).toBe(2);
     expect(keys).toContain(first);
     await act(async () => pushNamed('/glodDetail', { id: '5', gid: 9 }));
-    expect(screen.getAllByTestId('temporary-argument').at(-1)).toHaveTextContent('{"id":"5","gid":9}');
+    expect(currentRouteName()).toBe('/glodDetail');
+    expect(argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams)).toEqual({ id: '5', gid: 9 });
   });
 
   test('"/home" opens the home page; the arguments of removed screens are let go', async () => {

@@ -85,7 +85,7 @@ const Facts = observer(function Facts({ state, shop }: { state: _ShopDetail; sho
   );
 });
 
-const Facilities = observer(function Facilities({ shop }: { shop: Shop }) {
+export const Facilities = observer(function Facilities({ shop }: { shop: Shop }) {
   const rows = useAppState().configProvider.imgData;
   const chosen = new Set(shop.facility_value.map((id) => String(id)));
   return (
@@ -108,7 +108,7 @@ const Facilities = observer(function Facilities({ shop }: { shop: Shop }) {
   );
 });
 
-function Description({ shop }: { shop: Shop }) {
+export function Description({ shop }: { shop: Shop }) {
   const html = descriptionHtml(shop);
   return (
     <View style={styles.section}>

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { runDetached } from '../../common/detached';
+import { sp, w } from '../../common/screen';
+import { GlodItem } from '../../components/glodMedal/GlodItem';
+import { type GlodItemData } from '../../components/glodMedal/glodItemData';
+import { type ConsultantListState, FOOTER_TEXTS, HEADER_TEXTS } from './consultantListState';
+
+const Footer = observer(function Footer({ state }: { state: ConsultantListState }) {
+  const status = state.refreshState.footer;
+  return (
+    <Pressable
+      style={styles.footer}
+      disabled={status !== 'failed'}
+      onPress={() => runDetached(state._onLoading(), 'consultant list')}
+      testID="consultant-list-footer"
+    >
+      <Text style={styles.footerText}>{FOOTER_TEXTS[status]}</Text>
+    </Pressable>
+  );
+});
+
+/** A paged pull-to-refresh list of consultant rows; it loads its first page when it is set up. */
+export const ConsultantList = observer(function ConsultantList({
+  make,
+  testID,
+}: {
+  make: () => ConsultantListState;
+  testID: string;
+}) {
+  const [state] = useState(make);
+  const list = useRef<FlatList<GlodItemData>>(null);
+  useEffect(() => {
+    state.scrollToTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+    runDetached(state.showList(), 'consultant list');
+  }, [state]);
+  const header = state.refreshState.header;
+  return (
+    <FlatList
+      ref={list}
+      style={styles.list}
+      data={state.rows}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <View style={styles.inset}>
+          <GlodItem {...item} testID={`${testID}-row-${index}`} />
+        </View>
+      )}
+      ListFooterComponent={<Footer state={state} />}
+      onEndReached={() => {
+        if (state.canLoad && state.rows.length > 0) runDetached(state._onLoading(), 'consultant list');
+      }}
+      onEndReachedThreshold={0.1}
+      refreshControl={
+        <RefreshControl
+          refreshing={header === 'refreshing'}
+          title={HEADER_TEXTS[header]}
+          onRefresh={() => runDetached(state.onRefresh(), 'consultant list')}
+        />
+      }
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  inset: { paddingHorizontal: w(15) },
+  footer: { height: w(55), alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: sp(13), color: '#999999' },
+});

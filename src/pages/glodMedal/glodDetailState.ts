@@ -1,0 +1,104 @@
+import { Image } from 'expo-image';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { runDetached } from '../../common/detached';
+import { type JsonMap, isJsonMap } from '../../common/json';
+import { callConsultant } from '../../components/glodMedal/callConsultant';
+import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
+import { Api, pathSegment } from '../../http/api';
+import { Shop } from '../../models/shop';
+import { VideoArguments } from '../../myObject/video';
+import { argumentAsText } from '../../router/routes';
+import { assetUrl } from '../../utils/asset';
+import { PLAIN_PLAYER_TITLE } from '../successStore/successStoreState';
+
+export const DETAIL_IMAGE_SUFFIX = '?imageView2/1/w/375/h/230/interlace/0/q/100';
+/** The listing is shown this long after it has been read. */
+export const HOLD_MS = 1000;
+
+export interface GlodDetailDeps {
+  pushNamed: (name: string, argument?: unknown) => void;
+  loggedIn: () => boolean;
+  /** Loads pictures into the image cache. */
+  prefetch: (urls: string[]) => void;
+}
+
+export const prefetchImages = (urls: string[]): void => {
+  runDetached(Image.prefetch(urls), 'image cache');
+};
+
+/** The listing id and the consultant's id of the route argument {"id", "gid"}, both as text. */
+export function readGlodDetailArgument(argument: unknown): { id: string; gid: string } {
+  const map = isJsonMap(argument) ? argument : {};
+  return { id: argumentAsText(map.id), gid: argumentAsText(map.gid) };
+}
+
+/** Listings shown by a fixed picture in place of their photos. */
+export function showsFixedPicture(shop: Shop): boolean {
+  return shop.uid === -1 && shop.stage_status === '1';
+}
+
+/** A listing looked after by a consultant, with a call to that consultant. */
+export class _GlodDetail {
+  listing: Shop | undefined = undefined;
+  consultant: JsonMap | undefined = undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = true;
+
+  constructor(
+    private readonly argument: { id: string; gid: string },
+    private readonly deps: GlodDetailDeps,
+  ) {
+    makeObservable<_GlodDetail>(this, { listing: observableRef, consultant: observableRef });
+  }
+
+  initState(): () => void {
+    const start = setTimeout(() => runDetached(this._retrieveData(), 'consultant listing'), 0);
+    return () => {
+      clearTimeout(start);
+      if (this.timer !== undefined) clearTimeout(this.timer);
+      this.mounted = false;
+    };
+  }
+
+  async _retrieveData(): Promise<void> {
+    const api = new Api();
+    const answer = await api.get(`/open/transferstore/${pathSegment(this.argument.id)}`, { like: 1 });
+    try {
+      const found = await api.getNoParams(`/open/goldmedalanalyst/${pathSegment(this.argument.gid)}`);
+      const data = found?.data;
+      if (isJsonMap(data) && Object.keys(data).length > 0 && this.mounted) {
+        runInAction(() => (this.consultant = data));
+      }
+    } catch {
+      // The client has told the user; the listing still shows, and its call bar stays inert.
+    }
+    if (!isJsonMap(answer?.data)) return;
+    const listing = Shop.fromJson(answer.data);
+    if (listing.imgs.length === 0) listing.imgs = [ROW_PLACEHOLDER_KEY];
+    this.deps.prefetch(listing.imgs.map((key) => assetUrl(key, DETAIL_IMAGE_SUFFIX)));
+    if (!this.mounted) return;
+    this.timer = setTimeout(() => {
+      if (this.mounted) runInAction(() => (this.listing = listing));
+    }, HOLD_MS);
+  }
+
+  /** Only cell 0 of a listing with a video does something: it plays the video. */
+  onCarouselTap(index: number): void {
+    const video = this.listing?.video;
+    if (index === 0 && video !== undefined) this._getVideo(video);
+  }
+
+  _getVideo(key: string): void {
+    this.deps.pushNamed('/video', new VideoArguments(key, {}, PLAIN_PLAYER_TITLE));
+  }
+
+  /** "电话咨询": inert while the consultant is unknown. */
+  call(): Promise<void> {
+    if (!this.consultant) return Promise.resolve();
+    return callConsultant(this.consultant.telephone, {
+      loggedIn: this.deps.loggedIn(),
+      pushNamed: this.deps.pushNamed,
+    });
+  }
+}

@@ -1,0 +1,155 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { runDetached } from '../../common/detached';
+import { type JsonMap, isJsonMap } from '../../common/json';
+import { callConsultant } from '../../components/glodMedal/callConsultant';
+import { type GlodItemData, dealItem, listingItem } from '../../components/glodMedal/glodItemData';
+import { Api, pathSegment } from '../../http/api';
+import { pushNamed, pushPage } from '../../router/navigation';
+import { FilterUtil } from '../../utils/filter';
+
+/** The first page of each of the consultant's two lists. */
+export const FIRST_PAGE_SIZE = 15;
+/** Certified listings: the value that the source filter names "已认证". */
+export const CERTIFIED_STAGE = 2;
+export const ROW_EXTENT = 110;
+/** 10 above the rows, the link's 20 and 50, and the call bar's 56 below it. */
+export const TAB_VIEW_FIXED = 136;
+
+/** What the links push: the tab to show first and the consultant's two ids. */
+export interface GlodMedalOnlyArguments {
+  index: number;
+  analystId: string;
+  uid: string;
+}
+
+export interface GlodMedalDeps {
+  pushNamed: (name: string, argument?: unknown) => void;
+  pushPage: (name: string, argument?: unknown) => void;
+  /** Whether a user is logged in now. */
+  loggedIn: () => boolean;
+}
+
+function listIn(answer: JsonMap | undefined): unknown[] | undefined {
+  const datas = answer?.datas;
+  const list = isJsonMap(datas) ? datas.data : undefined;
+  return Array.isArray(list) ? list : undefined;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Years of work from the entry date; an entry date without a year shows nothing. */
+export function yearsOfWork(entryDate: unknown): string {
+  if (typeof entryDate !== 'string') return '';
+  try {
+    return FilterUtil.yarn(entryDate);
+  } catch {
+    return '';
+  }
+}
+
+/** The consultant page: the consultant, the first deals and recommended shops, the call. */
+export class _GlodMedal {
+  analyst: JsonMap | undefined = undefined;
+  succeedCases: unknown[] = [];
+  shops: unknown[] = [];
+  readonly tabNames = ['近期成交', '推荐店铺'] as const;
+  tabSelection = 0;
+  private mounted = true;
+
+  constructor(
+    /** The route argument in text form. */
+    readonly consultantId: string,
+    private readonly deps: GlodMedalDeps,
+  ) {
+    makeObservable<_GlodMedal>(this, {
+      analyst: observableRef,
+      succeedCases: observableRef,
+      shops: observableRef,
+      tabSelection: observable,
+    });
+  }
+
+  initState(): () => void {
+    const timer = setTimeout(() => runDetached(this._init(), 'consultant'), 0);
+    return () => {
+      clearTimeout(timer);
+      this.mounted = false;
+    };
+  }
+
+  async _init(): Promise<void> {
+    const answer = await new Api().getNoParams(`/open/goldmedalanalyst/${pathSegment(this.consultantId)}`);
+    const data = answer?.data;
+    if (!isJsonMap(data)) return;
+    if (Object.keys(data).length > 0 && this.mounted) runInAction(() => (this.analyst = data));
+    runDetached(this._getSucceed(), 'consultant deals');
+    runDetached(this._getShop(), 'consultant shops');
+  }
+
+  async _getSucceed(): Promise<void> {
+    const answer = await new Api().get('/open/goldsucceedcase/', {
+      page: 1,
+      perPage: FIRST_PAGE_SIZE,
+      gold_medal_analyst_id: this.consultantId,
+    });
+    const list = listIn(answer);
+    if (list && list.length > 0 && this.mounted) runInAction(() => (this.succeedCases = list));
+  }
+
+  async _getShop(): Promise<void> {
+    const analyst = this.analyst;
+    if (!analyst) return;
+    const answer = await new Api().get('/open/openTransferList/', {
+      page: 1,
+      perPage: FIRST_PAGE_SIZE,
+      stage_status: CERTIFIED_STAGE,
+      follow_man: analyst.uid,
+    });
+    if (this.mounted) runInAction(() => (this.shops = listIn(answer) ?? []));
+  }
+
+  /** Both tabs are as tall as the longer list needs. */
+  get tabViewHeight(): number {
+    return ROW_EXTENT * Math.max(this.succeedCases.length, this.shops.length) + TAB_VIEW_FIXED;
+  }
+
+  get dealRows(): GlodItemData[] {
+    const gid = this.analyst?.id;
+    return this.succeedCases.flatMap((entry) => dealItem(entry, gid) ?? []);
+  }
+
+  get shopRows(): GlodItemData[] {
+    return this.shops.flatMap((entry) => listingItem(entry) ?? []);
+  }
+
+  get years(): string {
+    return this.analyst ? yearsOfWork(this.analyst.entry_date) : '';
+  }
+
+  selectTab(index: number): void {
+    runInAction(() => (this.tabSelection = index));
+  }
+
+  /** "点击查看更多" of tab 0 (deals) or 1 (shops). */
+  more(index: number): void {
+    if (!this.analyst) return;
+    const argument: GlodMedalOnlyArguments = {
+      index,
+      analystId: this.consultantId,
+      uid: textOf(this.analyst.uid),
+    };
+    this.deps.pushPage('GlodMedalOnly', argument);
+  }
+
+  call(): Promise<void> {
+    return callConsultant(this.analyst?.telephone, {
+      loggedIn: this.deps.loggedIn(),
+      pushNamed: this.deps.pushNamed,
+    });
+  }
+}
+
+export const glodMedalDeps = (loggedIn: () => boolean): GlodMedalDeps => ({ pushNamed, pushPage, loggedIn });

@@ -1,0 +1,13 @@
+import { useState } from 'react';
+
+import { DropDown } from '../../components/dropDown';
+import { GlobalKey } from '../../router/globalKey';
+import type { PageProps } from '../../router/pageProps';
+import { Bmap } from './Bmap';
+
+/** "/baiDuMap": the map inside the filter bar of type "地图找店", both holding the page's key. */
+export function MapPage({ globalKey }: Pick<PageProps, 'globalKey'>) {
+  const [ownKey] = useState(() => new GlobalKey<unknown>());
+  const key = globalKey ?? ownKey;
+  return <DropDown contentKey={key} type="地图找店" child={<Bmap stateKey={key} />} />;
+}

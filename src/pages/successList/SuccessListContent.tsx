@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { type JsonMap } from '../../common/json';
+import { sp } from '../../common/screen';
+import { ListingRow } from '../../components/glodMedal/GlodItem';
+import { rentFigure } from '../../components/glodMedal/glodItemData';
+import { MyScrollView, scrollKey3 } from '../../components/ScrollView';
+import { holdInKey } from '../../components/ScrollView/holdInKey';
+import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
+import { Api } from '../../http/api';
+import { type FilterTarget, ParamsMixin } from '../../mixins/params';
+import { Shop } from '../../models/shop';
+import { storedCityId } from '../../providers/storedCity';
+import { type GlobalKey } from '../../router/globalKey';
+import { pushNamed } from '../../router/navigation';
+import { FilterUtil } from '../../utils/filter';
+import { LIST_PER_PAGE, pageRows, storePair } from '../shop/listPage';
+
+/** Cases that took longer than this many days are not listed. */
+export const MAX_SHOWN_DAYS = 60;
+const TRANSFERRED_STAGE = 3;
+
+/** The success-case list: the city's transferred listings, narrowed by industry and district. */
+export class _SuccessListContentState extends ParamsMixin implements FilterTarget {
+  /** One page of cases, as raw listing records. */
+  async show(page: number): Promise<unknown[]> {
+    const api = new Api();
+    const cityId = await storedCityId();
+    const answer = await api.get('/open/transferstore', {
+      perPage: LIST_PER_PAGE,
+      page,
+      city_id: cityId,
+      big_class_value: this.big_class_value,
+      small_class_value: this.small_class_value,
+      big_area_value: this.big_area_value,
+      small_area_value: this.small_area_value,
+      minAcreage: this.minAcreage,
+      maxAcreage: this.maxAcreage,
+      rent_value: this.rent_value,
+      minRent: this.minRent,
+      maxRent: this.maxRent,
+      transfer_value: this.transfer_value,
+      minTransfer: this.minTransfer,
+      maxTransfer: this.maxTransfer,
+      acreage_value: this.acreage_value,
+      stage_status: TRANSFERRED_STAGE,
+      sort_version: 1,
+      shop_type: this.shop_type,
+      store_succeed_case: 1,
+    });
+    return pageRows(answer);
+  }
+
+  changeParams(kind: string, big: string, small: string): void {
+    storePair(this, kind, big, small);
+    this.refresh();
+  }
+
+  refresh(): void {
+    scrollKey3.current?.refresh();
+  }
+}
+
+/** A case row's listing; a row without photos shows the detail placeholder. */
+export function successRow(json: JsonMap): Shop {
+  const imgs = json.imgs;
+  return Shop.fromJson(
+    Array.isArray(imgs) && imgs.length === 0 ? { ...json, imgs: [ROW_PLACEHOLDER_KEY] } : json,
+  );
+}
+
+/** Whether the row is left out: its case took more than 60 days. */
+export function isHidden(shop: Shop): boolean {
+  const days = shop.store_succeed_case?.success_transfer_date;
+  return days !== undefined && days > MAX_SHOWN_DAYS;
+}
+
+/** A dated case with a consultant's case opens that case; anything else the listing itself. */
+export function successTarget(shop: Shop): [string, unknown] {
+  const caseId = shop.gold_succeed_case?.[0]?.id;
+  if (shop.store_succeed_case?.success_transfer_date !== undefined && caseId !== undefined) {
+    return ['/successStore', caseId];
+  }
+  return ['/shopDetail', shop.id];
+}
+
+/** The age line: nothing for a certified listing, nor for "半年内". */
+export function ageText(shop: Shop): string {
+  if (shop.stage_status === '2') return '';
+  let age = '';
+  try {
+    age = FilterUtil.findTime(shop.order_time ?? '');
+  } catch {
+    age = '';
+  }
+  return age === '半年内' ? '' : age;
+}
+
+function SuccessItem({ shop }: { shop: Shop }) {
+  if (isHidden(shop)) return null;
+  const days = shop.store_succeed_case?.success_transfer_date;
+  const open = () => {
+    const [route, argument] = successTarget(shop);
+    pushNamed(route, argument);
+  };
+  return (
+    <ListingRow
+      shop={shop}
+      middle={<Text style={styles.age}>{ageText(shop)}</Text>}
+      right={days !== undefined ? `${days}天` : rentFigure(shop.rent).join('')}
+      onPress={open}
+      testID={`success-row-${shop.id ?? ''}`}
+    />
+  );
+}
+
+function successItem(shop: Shop) {
+  return <SuccessItem shop={shop} />;
+}
+
+/** The case list under its filter bar, reached through the page's key. */
+export function SuccessListContent({ stateKey }: { stateKey: GlobalKey<unknown> }) {
+  const [state] = useState(() => new _SuccessListContentState());
+  useEffect(() => holdInKey(stateKey, state), [state, stateKey]);
+  return (
+    <MyScrollView<Shop>
+      stateKey={scrollKey3}
+      fromJson={successRow}
+      itemBuilder={successItem}
+      loader={(page) => state.show(page)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  age: { fontSize: sp(12), color: '#8c8c8c', textAlign: 'right' },
+});
