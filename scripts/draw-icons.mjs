@@ -86,35 +86,6 @@ for (const [name, shape] of Object.entries(shapes)) {
   writeFileSync(`assets/images/${name}.png`, png(S, S, fill(shape, GREY)));
   writeFileSync(`assets/images/${name}active.png`, png(S, S, fill(shape, RED)));
 }
-writeFileSync(
-  'assets/images/publish.png',
-  png(S, S, (x, y) =>
-    any(rect(22, 12, 26, 36), rect(12, 22, 36, 26))(x, y)
-      ? [255, 255, 255]
-      : circle(24, 24, 23)(x, y)
-        ? RED
-        : null,
-  ),
-);
-writeFileSync(
-  'assets/images/left.png',
-  png(S, S, fill(any(line(30, 10, 16, 24, 4), line(16, 24, 30, 38, 4)), [34, 34, 34])),
-);
-writeFileSync(
-  'assets/images/chenggong.png',
-  png(96, 96, (x, y) =>
-    any(line(28, 50, 42, 64, 7), line(42, 64, 70, 34, 7))(x, y)
-      ? [255, 255, 255]
-      : circle(48, 48, 46)(x, y)
-        ? [62, 181, 97]
-        : null,
-  ),
-);
-writeFileSync(
-  'assets/images/close.png',
-  png(S, S, fill(any(line(14, 14, 34, 34, 3), line(34, 14, 14, 34, 3)), [102, 102, 102])),
-);
-
 /** A five-pointed star (even-odd test over its ten corners). */
 function star(cx, cy, outer, inner) {
   const points = Array.from({ length: 10 }, (_, k) => {
@@ -181,6 +152,35 @@ writeFileSync(
   'assets/images/tel.png',
   png(S, S, fill(any(minus(rect(14, 4, 34, 44), rect(17, 9, 31, 36)), circle(24, 40, 2)), RED)),
 );
+writeFileSync(
+  'assets/images/publish.png',
+  png(S, S, (x, y) =>
+    any(rect(22, 12, 26, 36), rect(12, 22, 36, 26))(x, y)
+      ? [255, 255, 255]
+      : circle(24, 24, 23)(x, y)
+        ? RED
+        : null,
+  ),
+);
+writeFileSync(
+  'assets/images/left.png',
+  png(S, S, fill(any(line(30, 10, 16, 24, 4), line(16, 24, 30, 38, 4)), [34, 34, 34])),
+);
+writeFileSync(
+  'assets/images/chenggong.png',
+  png(96, 96, (x, y) =>
+    any(line(28, 50, 42, 64, 7), line(42, 64, 70, 34, 7))(x, y)
+      ? [255, 255, 255]
+      : circle(48, 48, 46)(x, y)
+        ? [62, 181, 97]
+        : null,
+  ),
+);
+writeFileSync(
+  'assets/images/close.png',
+  png(S, S, fill(any(line(14, 14, 34, 34, 3), line(34, 14, 14, 34, 3)), [102, 102, 102])),
+);
+
 // The splash picture: a warm street scene of simple shapes.
 writeFileSync(
   'images/splash_girl.png',
