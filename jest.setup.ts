@@ -82,3 +82,5 @@ jest.mock('./src/platform/markerPicture', () => require('./src/platform/markerPi
 // Platform fakes of the personal centre.
 
 // Platform fakes of the academy and videos.
+jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));
+beforeEach(() => require('./src/platform/video/fake').videoFake.reset());

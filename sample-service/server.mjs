@@ -19,6 +19,7 @@ import {
   readBody,
   send,
 } from './lib/http.mjs';
+import { sendVideo } from './lib/media.mjs';
 import { assetPicture } from './lib/png.mjs';
 import { ServiceState } from './lib/state.mjs';
 import { findWebFile, readWebFile } from './lib/static.mjs';
@@ -174,6 +175,19 @@ export async function startSampleService({
     }
   }
 
+  /** An injected fault of an asset path; true when it has answered (or dropped) the request. */
+  async function assetFault(req, res, path) {
+    const fault = state.faults.take(req.method, path);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault?.kind === 'slow') await delay(fault.ms);
+    const broken = fault && faultAnswer(fault);
+    if (broken) send(res, broken);
+    return Boolean(broken);
+  }
+
   async function handleOther(req, res, url) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(res, json({ code: 404, msg: 'Not Found' }, 404));
@@ -196,11 +210,7 @@ export async function startSampleService({
     }
     // The asset host: any picture key, with or without an image-processing suffix.
     if (path.startsWith('/assets/') || IMAGE_PATH.test(path)) {
-      const fault = state.faults.take(req.method, path);
-      if (fault?.kind === 'drop') return void req.socket.destroy();
-      if (fault?.kind === 'slow') await delay(fault.ms);
-      const broken = fault && faultAnswer(fault);
-      if (broken) return send(res, broken);
+      if (await assetFault(req, res, path)) return;
       const png = assetPicture(path, url.search.slice(1));
       send(res, new Answer(200, req.method === 'HEAD' ? '' : png, 'image/png'), {
         'cache-control': 'public, max-age=3600',
@@ -208,7 +218,13 @@ export async function startSampleService({
       });
       return;
     }
-    if (webDir && !MEDIA_PATH.test(path)) {
+    // The asset host's videos: every key plays the project's sample video.
+    if (MEDIA_PATH.test(path)) {
+      if (await assetFault(req, res, path)) return;
+      sendVideo(req, res);
+      return;
+    }
+    if (webDir) {
       const index = await findWebFile(webDir, '/index.html');
       if (index) {
         const { body, type } = await readWebFile(index);

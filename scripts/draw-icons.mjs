@@ -181,6 +181,26 @@ writeFileSync(
   png(S, S, fill(any(line(14, 14, 34, 34, 3), line(34, 14, 14, 34, 3)), [102, 102, 102])),
 );
 
+// The view-count eye of the academy rows.
+const eye = (x, y, rx, ry) => ((x - 24) / rx) ** 2 + ((y - 16) / ry) ** 2 <= 1;
+writeFileSync(
+  'assets/images/chakan.png',
+  png(
+    S,
+    32,
+    fill(
+      any(
+        minus(
+          (x, y) => eye(x, y, 22, 13),
+          (x, y) => eye(x, y, 18, 9.5),
+        ),
+        circle(24, 16, 6),
+      ),
+      GREY,
+    ),
+  ),
+);
+
 // The splash picture: a warm street scene of simple shapes.
 writeFileSync(
   'images/splash_girl.png',

@@ -53,7 +53,7 @@ function banners(data, cityId) {
   }));
 }
 
-function page(query, perPageDefault) {
+export function page(query, perPageDefault) {
   const perPage = Math.max(1, Number(query.get('perPage')) || perPageDefault);
   const number = Math.max(1, Number(query.get('page')) || 1);
   return { perPage, start: (number - 1) * perPage, number };

@@ -25,6 +25,25 @@ export class ParamsMixin {
   stage_status: FilterValue = undefined;
   shop_type: FilterValue = undefined;
   transfer_type: FilterValue = undefined;
+
+  /** The filter keys that every list query carries, in the order the service reads them. */
+  listFilterQuery(): Record<string, FilterValue> {
+    return {
+      big_class_value: this.big_class_value,
+      small_class_value: this.small_class_value,
+      big_area_value: this.big_area_value,
+      small_area_value: this.small_area_value,
+      minAcreage: this.minAcreage,
+      maxAcreage: this.maxAcreage,
+      rent_value: this.rent_value,
+      minRent: this.minRent,
+      maxRent: this.maxRent,
+      transfer_value: this.transfer_value,
+      minTransfer: this.minTransfer,
+      maxTransfer: this.maxTransfer,
+      acreage_value: this.acreage_value,
+    };
+  }
 }
 
 /** What a filter bar or the end drawer may call on the state of the content it filters. */

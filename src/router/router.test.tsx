@@ -132,8 +132,8 @@ describe('the running app', () => {
   test('starts at "/splash", reaches the shell; pages show their route and argument; keys are fresh per push', async () => {
     await startApp();
     expect(currentRouteName()).toBe('/index');
-    // A route with a text argument that has no page of its own yet.
-    const temporary = Routers.init().find((e) => e.argument === 'text' && e.Page === TemporaryPage);
+    // A route with an argument that has no page of its own yet.
+    const temporary = Routers.init().find((e) => e.argument !== 'none' && e.Page === TemporaryPage);
     await act(async () => pushNamed(temporary?.name ?? '', 42));
     expect(screen.getByTestId('temporary-argument')).toHaveTextContent('42');
     await act(async () => pushNamed('/baiDuMap'));

@@ -13,6 +13,21 @@ export interface DialogAction {
   onPress: () => void;
 }
 
+/** "取消" and a red "确定"; "确定" closes the dialog first, then runs `confirm`. */
+export function cancelConfirmActions(close: () => void, confirm: () => void): DialogAction[] {
+  return [
+    { text: '取消', onPress: close },
+    {
+      text: '确定',
+      primary: true,
+      onPress: () => {
+        close();
+        confirm();
+      },
+    },
+  ];
+}
+
 /** The system's standard dialog: a title, a (scrollable) content and a row of text buttons. */
 export function AlertDialog({
   title,

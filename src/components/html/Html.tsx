@@ -69,6 +69,8 @@ export interface HtmlProps {
   tagsStyles?: Record<string, TextStyle & ViewStyle>;
   classesStyles?: Record<string, TextStyle & ViewStyle>;
   onLinkPress?: (href: string) => void;
+  /** Whether the elements' own `style` attributes count (off for texts from outside). */
+  inlineStyles?: boolean;
 }
 
 const TEXT_KEYS = new Set([
@@ -116,6 +118,7 @@ export function Html({
   tagsStyles = {},
   classesStyles = {},
   onLinkPress,
+  inlineStyles = true,
 }: HtmlProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
 
@@ -126,7 +129,7 @@ export function Html({
       DEFAULT_STYLES[element.tag],
       tagsStyles[element.tag],
       ...classes.map((c) => classesStyles[c]),
-      inlineStyle(element.attrs.style),
+      inlineStyles ? inlineStyle(element.attrs.style) : undefined,
     );
   };
 

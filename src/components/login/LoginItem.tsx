@@ -6,7 +6,7 @@ import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { showDialog } from '../../platform/dialog';
 import { SendCode } from '../../utils/sendCode';
-import { AlertDialog } from '../dialog/AlertDialog';
+import { AlertDialog, cancelConfirmActions } from '../dialog/AlertDialog';
 import { type LoginItemInputs, _LoginItemState } from './loginItemState';
 import { TermsLinks } from './TermsLinks';
 
@@ -18,17 +18,7 @@ export function showSendCodeConsent(accept: () => void): () => void {
     <AlertDialog
       title="用户协议及隐私政策"
       testID="send-code-consent"
-      actions={[
-        { text: '取消', onPress: close },
-        {
-          text: '确定',
-          primary: true,
-          onPress: () => {
-            close();
-            accept();
-          },
-        },
-      ]}
+      actions={cancelConfirmActions(close, () => accept())}
     >
       <View>
         <Text style={styles.consentText}>为了更好地保障您的合法权益，请您阅读并同意以下协议：</Text>

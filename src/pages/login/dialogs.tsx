@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { sp } from '../../common/screen';
-import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { AlertDialog, cancelConfirmActions } from '../../components/dialog/AlertDialog';
 import { showDialog } from '../../platform/dialog';
 
 /** "温馨提示" with the service's text and one black "确定". */
@@ -23,17 +23,7 @@ export function showLinkingDialog(confirm: () => void): void {
     <AlertDialog
       title="温馨提示"
       testID="linking-dialog"
-      actions={[
-        { text: '取消', onPress: close },
-        {
-          text: '确定',
-          primary: true,
-          onPress: () => {
-            close();
-            confirm();
-          },
-        },
-      ]}
+      actions={cancelConfirmActions(close, () => confirm())}
     >
       <Text style={styles.text}>检测到系统已向您的手机发送关联码，点击确定后将跳转到关联页面！</Text>
     </AlertDialog>

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { runDetached } from '../../common/detached';
 import { isJsonMap } from '../../common/json';
-import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { AlertDialog, cancelConfirmActions } from '../../components/dialog/AlertDialog';
 import { openPhotoDialog } from '../../components/dialog/PhotoDialog';
 import { setting, settings } from '../../config/settings';
 import { Api, pathSegment } from '../../http/api';
@@ -226,17 +226,7 @@ export class _ShopDetail {
       <AlertDialog
         title="请确认是否拨打电话？"
         testID="tel-confirm"
-        actions={[
-          { text: '取消', onPress: close },
-          {
-            text: '确定',
-            primary: true,
-            onPress: () => {
-              close();
-              runDetached(dialNumber(telephone), 'dial');
-            },
-          },
-        ]}
+        actions={cancelConfirmActions(close, () => runDetached(dialNumber(telephone), 'dial'))}
       >
         {`联系方式：${telephone}`}
       </AlertDialog>

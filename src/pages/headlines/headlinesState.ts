@@ -1,0 +1,91 @@
+import { runDetached } from '../../common/detached';
+import { type JsonMap, isJsonMap } from '../../common/json';
+import { ShownState } from '../../components/ScrollView/shownState';
+import { Api } from '../../http/api';
+
+/** The marker that always ends the rows; recognised by identity. */
+export const loadingTag: JsonMap = Object.freeze({}) as JsonMap;
+
+export type PageLoader = (page: number) => Promise<unknown>;
+
+/** GET "/open/article": the articles of one page, from `datas`.`data`. */
+export async function articlePage(page: number): Promise<unknown> {
+  const answer = await new Api().get('/open/article', { perPage: 10, page, article_type_id: '1' });
+  const holder = answer?.datas;
+  return isJsonMap(holder) ? holder.data : undefined;
+}
+
+/**
+ * The academy tab's list: the article rows with `loadingTag` at the end. One page loads at a time;
+ * the page number only rises when its page has come, so a failed page is asked for again.
+ */
+export class _HeadlinesPageState extends ShownState {
+  rows: JsonMap[] = [loadingTag];
+  /** The last page that came with articles. */
+  page = 0;
+  /** The last page asked for came back empty. */
+  end = false;
+  /** A pull-down is on its way (its indicator shows). */
+  refreshing = false;
+
+  private loading = false;
+  /** Bumped at each pull-down, so answers to the list before it are dropped. */
+  private generation = 0;
+
+  constructor(private readonly loader: PageLoader = articlePage) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** The sentinel row was built: ask for the next page unless one is on its way or the list ended. */
+  sentinelBuilt(): void {
+    if (this.end || this.loading || !this.mounted) return;
+    runDetached(this._show(this.page + 1, false), 'articles');
+  }
+
+  /** Loads one page; `replace` puts its rows in place of the list (the pull-down). */
+  async _show(page: number, replace: boolean): Promise<void> {
+    const generation = this.generation;
+    this.loading = true;
+    let records: unknown;
+    try {
+      records = await this.loader(page);
+      if (!Array.isArray(records)) throw new Error('The page held no list');
+    } finally {
+      if (generation === this.generation) this.loading = false;
+    }
+    if (generation !== this.generation || !this.mounted) return;
+    this.end = records.length === 0;
+    if (this.end) {
+      if (replace) [this.rows, this.page] = [[loadingTag], 0];
+      this.rebuild();
+      return;
+    }
+    const items = records.filter(isJsonMap);
+    this.rows = [...(replace ? [] : this.rows.slice(0, -1)), ...items, loadingTag];
+    this.page = page;
+    this.rebuild();
+  }
+
+  /**
+   * The pull-down: page 1 again; the old rows stay on screen until it has come. When it fails (the
+   * service client has told the user) the list stays as it was.
+   */
+  async _onRefresh(): Promise<void> {
+    if (this.refreshing) return;
+    this.generation += 1;
+    this.refreshing = true;
+    this.rebuild();
+    try {
+      await this._show(1, true);
+    } catch {
+      // nothing more to do
+    } finally {
+      this.refreshing = false;
+      this.rebuild();
+    }
+  }
+}

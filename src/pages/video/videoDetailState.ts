@@ -1,0 +1,150 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { runDetached } from '../../common/detached';
+import { type JsonMap, isJsonMap } from '../../common/json';
+import { Api, pathSegment } from '../../http/api';
+import type { VideoArguments } from '../../myObject/video';
+import { launchUrl } from '../../platform/linking/openOutside';
+import { orientation } from '../../platform/orientation';
+import { type VideoController, video } from '../../platform/video';
+import type { AppState } from '../../providers/appState';
+import { consultationLink } from '../../providers/configProvider';
+import { pushNamed } from '../../router/navigation';
+import { assetUrl } from '../../utils/asset';
+
+/** The title that opens the player in its listing mode. */
+export const LISTING_MODE_TITLE = '视频看店详情';
+
+/** How the opened video is played. */
+export interface PlayerController {
+  videoController: VideoController;
+  aspectRatio: number;
+  autoPlay: true;
+  looping: true;
+}
+
+export interface VideoDetailDeps {
+  api: () => Api;
+  pushNamed: (name: string, argument?: unknown) => void;
+  launchUrl: (url: string) => Promise<void>;
+}
+
+const defaultDeps: VideoDetailDeps = { api: () => new Api(), pushNamed, launchUrl };
+
+function aspectRatioOf(width: number, height: number): number {
+  const ratio = width / height;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+function firstOfList(answer: JsonMap | undefined): JsonMap | undefined {
+  const holder = answer?.datas;
+  const list = isJsonMap(holder) ? holder.data : undefined;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return isJsonMap(first) ? first : undefined;
+}
+
+/** The player page's state: the video, and in the listing mode the listing and its consultant. */
+export class _VideoDetailPageState {
+  videoController: VideoController | undefined = undefined;
+  playerController: PlayerController | undefined = undefined;
+  listing: JsonMap | undefined = undefined;
+  consultant: JsonMap | undefined = undefined;
+
+  private started = false;
+  private disposed = false;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly deps: VideoDetailDeps;
+
+  constructor(
+    readonly args: VideoArguments,
+    private readonly app: Pick<AppState, 'configProvider' | 'cityProvider'>,
+    deps: Partial<VideoDetailDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable(this, {
+      videoController: observableRef,
+      playerController: observableRef,
+      listing: observableRef,
+      consultant: observableRef,
+    });
+  }
+
+  get isListingMode(): boolean {
+    return this.args.title === LISTING_MODE_TITLE;
+  }
+
+  /** Whether the player can be shown: its controller is made and its video opened. */
+  get isReady(): boolean {
+    return this.playerController !== undefined && this.playerController.videoController.isInitialized;
+  }
+
+  /** Both pieces of work start on a zero-length timer after set-up, neither waiting for the other. */
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    this.startTimer = setTimeout(() => {
+      this.startTimer = undefined;
+      runDetached(this._init(), 'listing load');
+      runDetached(this.initializePlayer(), 'player set-up');
+    }, 0);
+  }
+
+  async _init(): Promise<void> {
+    if (!this.isListingMode) return;
+    const api = this.deps.api();
+    const id = isJsonMap(this.args.data) ? this.args.data.transfer_store_id : undefined;
+    const answer = await api.get(`/open/transferstore/${pathSegment(id)}`, { like: 1 });
+    if (this.disposed || !isJsonMap(answer?.data)) return;
+    const listing = answer.data;
+    runInAction(() => (this.listing = listing));
+    const consultants = await api.getNoParams(
+      `/open/goldmedalanalyst/?uid=${encodeURIComponent(String(listing.follow_man ?? ''))}`,
+    );
+    const consultant = firstOfList(consultants);
+    if (this.disposed || !consultant) return;
+    runInAction(() => (this.consultant = consultant));
+  }
+
+  async initializePlayer(): Promise<void> {
+    const controller = video.network(assetUrl(String(this.args.url)));
+    runInAction(() => (this.videoController = controller));
+    const info = await controller.initialize();
+    // Left before the video opened: the controller is already released and nothing plays.
+    if (this.disposed) return;
+    controller.setLooping(true);
+    controller.play();
+    runInAction(() => {
+      this.playerController = {
+        videoController: controller,
+        aspectRatio: aspectRatioOf(info.width, info.height),
+        autoPlay: true,
+        looping: true,
+      };
+    });
+  }
+
+  /** The app is laid out for portrait only: leaving full screen turns it back. */
+  onFullscreenExit(): void {
+    runDetached(orientation.lockPortraitUp(), 'portrait');
+  }
+
+  /** "微信咨询": the current city's consultation link, when it has one. */
+  onConsult(): void {
+    const open = async () => {
+      const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
+      if (url) await this.deps.launchUrl(url);
+    };
+    runDetached(open(), 'consultation link');
+  }
+
+  /** "查看详情": the listing's detail page, once the listing has come. */
+  onDetail(): void {
+    if (this.listing) this.deps.pushNamed('/shopDetail', this.listing.id);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.videoController?.dispose();
+  }
+}
