@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
-import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { AlertDialog, cancelConfirmActions } from '../../components/dialog/AlertDialog';
 import { showUpdateDialog } from '../../components/dialog/updateDialog';
 import { Api } from '../../http/api';
 import { device } from '../../platform/device';
@@ -184,18 +184,10 @@ export class _Personal {
       <AlertDialog
         title="退出登录"
         testID="logout-dialog"
-        actions={[
-          { text: '取消', onPress: close },
-          {
-            text: '确定',
-            primary: true,
-            onPress: () => {
-              runDetached(this.app.userModel.logout(), 'logout');
-              toast('退出成功');
-              close();
-            },
-          },
-        ]}
+        actions={cancelConfirmActions(close, () => {
+          runDetached(this.app.userModel.logout(), 'logout');
+          toast('退出成功');
+        })}
       >
         您确定要退出登录吗？
       </AlertDialog>
