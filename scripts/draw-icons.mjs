@@ -86,6 +86,72 @@ for (const [name, shape] of Object.entries(shapes)) {
   writeFileSync(`assets/images/${name}.png`, png(S, S, fill(shape, GREY)));
   writeFileSync(`assets/images/${name}active.png`, png(S, S, fill(shape, RED)));
 }
+/** A five-pointed star (even-odd test over its ten corners). */
+function star(cx, cy, outer, inner) {
+  const points = Array.from({ length: 10 }, (_, k) => {
+    const angle = -Math.PI / 2 + (k * Math.PI) / 5;
+    const radius = k % 2 ? inner : outer;
+    return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
+  });
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+
+// The personal centre: entry icons (drawn grey; the page tints them), avatar, link, chevron, phone.
+const entryIcons = {
+  shopicon: any(rect(8, 10, 40, 17), minus(rect(11, 17, 37, 40), rect(20, 27, 28, 40))),
+  findicon: any(ring(21, 21, 13, 4), line(30, 30, 41, 41, 5)),
+  recommend: star(24, 25, 19, 8),
+  kefu: any(ring(24, 24, 15, 4), rect(6, 22, 12, 32), rect(36, 22, 42, 32), line(36, 32, 28, 40, 3)),
+  user: any(minus(rect(10, 6, 38, 42), rect(14, 10, 34, 38)), rect(18, 16, 30, 19), rect(18, 24, 30, 27)),
+  privacy: any(minus(rect(12, 22, 36, 42), circle(24, 32, 3)), ring(24, 20, 9, 4)),
+  banbenhao: any(ring(24, 24, 17, 4), rect(22, 20, 26, 34), circle(24, 15, 2.5)),
+  setting: any(
+    ring(24, 24, 12, 6),
+    ...[0, 1, 2, 3].map((k) =>
+      line(24, 24, 24 + 17 * Math.cos((k * Math.PI) / 2), 24 + 17 * Math.sin((k * Math.PI) / 2), 6),
+    ),
+  ),
+  tuisong: any(minus(circle(24, 22, 13), rect(0, 26, 48, 48)), rect(11, 22, 37, 34), circle(24, 38, 4)),
+  gexing: any(circle(17, 18, 7), circle(31, 18, 7), tri(10, 21, 38, 21, 24, 40)),
+  exit: any(minus(ring(24, 26, 16, 4), rect(18, 0, 30, 20)), rect(22, 6, 26, 26)),
+};
+for (const [name, shape] of Object.entries(entryIcons)) {
+  writeFileSync(`assets/images/${name}.png`, png(S, S, fill(shape, GREY)));
+}
+const WHITE = [255, 255, 255];
+writeFileSync(
+  'assets/images/icon.png',
+  png(140, 140, (x, y) =>
+    minus(circle(70, 70, 68), any(circle(70, 55, 24), minus(circle(70, 130, 42), rect(0, 140, 140, 140))))(
+      x,
+      y,
+    )
+      ? [245, 200, 200]
+      : circle(70, 70, 68)(x, y)
+        ? WHITE
+        : null,
+  ),
+);
+writeFileSync(
+  'assets/images/guan.png',
+  png(S, S, fill(any(ring(17, 31, 11, 4), ring(31, 17, 11, 4), line(19, 29, 29, 19, 4)), WHITE)),
+);
+writeFileSync(
+  'assets/images/right.png',
+  png(S, S, fill(any(line(18, 10, 32, 24, 4), line(32, 24, 18, 38, 4)), [170, 170, 170])),
+);
+writeFileSync(
+  'assets/images/tel.png',
+  png(S, S, fill(any(minus(rect(14, 4, 34, 44), rect(17, 9, 31, 36)), circle(24, 40, 2)), RED)),
+);
 writeFileSync(
   'assets/images/publish.png',
   png(S, S, (x, y) =>

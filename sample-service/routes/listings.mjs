@@ -24,7 +24,7 @@ function wanted(query, key) {
   return value === null || value === '' || value === '0' ? null : value;
 }
 
-function pageOf(rows, query, fallbackPerPage) {
+export function pageOf(rows, query, fallbackPerPage) {
   const perPage = Math.max(1, Math.min(100, Number(query.get('perPage')) || fallbackPerPage));
   const page = Math.max(1, Number(query.get('page')) || 1);
   const data = rows.slice((page - 1) * perPage, page * perPage);

@@ -5,6 +5,7 @@ import { runDetached } from '../../common/detached';
 import { keepTrying } from '../../common/keepTrying';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { showUpdateDialog } from '../../components/dialog/updateDialog';
 import { bus } from '../../event/event';
 import { Api, pathSegment } from '../../http/api';
 import { BannerData } from '../../models/bannerData';
@@ -78,19 +79,6 @@ function readBanner(item: unknown): BannerData | undefined {
     return BannerData.fromJson(item);
   } catch {
     return undefined;
-  }
-}
-
-function isForcedUpgrade(type: unknown): boolean {
-  return type === 2 || type === '2';
-}
-
-function isHttpsAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 
@@ -303,40 +291,7 @@ export class _Home {
     this._versionData = answer;
     const data = answer?.data;
     if (!isJsonMap(data) || data.status !== 2) return;
-    this.showUpdate(data);
-  }
-
-  private showUpdate(data: JsonMap): void {
-    const forced = isForcedUpgrade(data.upgrade_type);
-    const text = data.msg === undefined || data.msg === null ? '' : `更新内容：${String(data.msg)}`;
-    showDialog(
-      (close) => (
-        <AlertDialog
-          title="当前有新的版本"
-          testID="update-dialog"
-          actions={[
-            ...(forced ? [] : [{ text: '取消', onPress: close }]),
-            {
-              text: '立即更新',
-              primary: true,
-              onPress: () => {
-                close();
-                runDetached(this.openUpdate(data.upgrade_url), 'update address');
-              },
-            },
-          ]}
-        >
-          {text}
-        </AlertDialog>
-      ),
-      { refuseBack: true },
-    );
-  }
-
-  private async openUpdate(url: unknown): Promise<void> {
-    if (!isHttpsAddress(url))
-      throw new Error(`Refused to open an update address that is not https: ${String(url)}`);
-    await launchUrl(url);
+    showUpdateDialog(data);
   }
 
   async _removeChangeCity(): Promise<void> {

@@ -4,6 +4,16 @@ import type { Linking } from './types';
 
 export type { Linking } from './types';
 
+// A browser never receives the app's own links while the app runs. The stand-in lets a journey deliver
+// one with window.__lifangLink(url), as a phone delivers a link that opens the running app.
+const listeners = new Set<(url: string) => void>();
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __lifangLink?: (url: string) => void }).__lifangLink = (url) => {
+    for (const listener of [...listeners]) listener(url);
+  };
+}
+
 // In the browser an outside address opens in a new tab and never replaces the app; the dialler
 // is the browser's own handler of "tel:".
 export const linking: Linking = {
@@ -18,6 +28,10 @@ export const linking: Linking = {
   getInitialLink: () => ExpoLinking.getInitialURL(),
   addLinkListener: (listener) => {
     const subscription = ExpoLinking.addEventListener('url', (event) => listener(event.url));
-    return () => subscription.remove();
+    listeners.add(listener);
+    return () => {
+      subscription.remove();
+      listeners.delete(listener);
+    };
   },
 };

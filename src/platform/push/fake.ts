@@ -4,16 +4,19 @@ const receivers = new Set<(message: string) => void>();
 
 export const pushFake = {
   alias: null as string | null,
+  stopped: false,
   calls: [] as string[],
   /** Names of the calls that fail (after being recorded). */
   failing: new Set<string>(),
   reset(): void {
     this.alias = null;
+    this.stopped = false;
     this.calls = [];
     this.failing = new Set();
     receivers.clear();
   },
   deliver(message: string): void {
+    if (this.stopped) return;
     for (const receiver of [...receivers]) receiver(message);
   },
   get receiverCount(): number {
@@ -42,6 +45,14 @@ export const push: Push = {
   getRegistrationId: async () => {
     pushFake.calls.push('getRegistrationId');
     return { res: 'reg' };
+  },
+  stopPush: async () => {
+    pushFake.calls.push('stopPush');
+    pushFake.stopped = true;
+  },
+  restartPush: async () => {
+    pushFake.calls.push('restartPush');
+    pushFake.stopped = false;
   },
   addPushReceiver: (onMessage) => {
     pushFake.calls.push('addPushReceiver');

@@ -9,6 +9,8 @@ interface Subscription {
 }
 
 interface NativePush {
+  stopPush(): Promise<void>;
+  restartPush(): Promise<void>;
   setAlias(alias: string): Promise<void>;
   deleteAlias(): Promise<void>;
   updatePrivacyPermissionStatus(status: boolean): Promise<void>;
@@ -26,6 +28,8 @@ function native(): NativePush {
 }
 
 export const push: Push = {
+  stopPush: async () => native().stopPush(),
+  restartPush: async () => native().restartPush(),
   setAlias: async (alias) => native().setAlias(alias),
   deleteAlias: async () => native().deleteAlias(),
   updatePrivacyPermissionStatus: async (status) => native().updatePrivacyPermissionStatus(status),

@@ -11,6 +11,10 @@ export interface Push {
   /** iOS only: the production push environment. */
   setAPNsForProduction(isPro: boolean): Promise<void>;
   getRegistrationId(): Promise<{ res?: string }>;
+  /** Stops receiving pushes on this device until `restartPush`. */
+  stopPush(): Promise<void>;
+  /** Receives pushes again after `stopPush`. */
+  restartPush(): Promise<void>;
   /** Received messages as JSON texts. */
   addPushReceiver(onMessage: (message: string) => void, onError: (error: unknown) => void): () => void;
 }

@@ -1,0 +1,157 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { runDetached } from '../../common/detached';
+import { type JsonMap, isJsonMap } from '../../common/json';
+import { sp, w } from '../../common/screen';
+import type { GlobalKey } from '../../router/globalKey';
+import { useUserModel } from '../../providers/appState';
+import type { FooterStatus } from '../home/refreshController';
+import { type HeaderStatus, PER_PAGE, _RecommendContentState } from './recommendState';
+
+const TEL = require('../../../assets/images/tel.png');
+const ROW_HEIGHT = 150;
+
+const HEADER_TEXTS: Readonly<Record<HeaderStatus, string>> = {
+  idle: '下拉刷新',
+  refreshing: '刷新中',
+  completed: '刷新完成',
+  failed: '刷新失败',
+};
+
+export const FOOTER_TEXTS: Readonly<Record<FooterStatus, string>> = {
+  idle: '上拉加载',
+  loading: '加载中...',
+  failed: '加载失败！点击重试！',
+  canLoading: '松手,加载更多!',
+  noMore: '没有更多数据了!',
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** One recommendation: grey once read. */
+export function callItem2(
+  record: JsonMap,
+  onTap: (record: JsonMap) => void,
+  onPhone: (record: JsonMap) => void,
+  testID: string,
+) {
+  const request = isJsonMap(record.store_for_rent) ? record.store_for_rent : {};
+  return (
+    <Pressable
+      style={[styles.row, { backgroundColor: record.status === 1 ? '#eeeeee' : '#ffffff' }]}
+      onPress={() => onTap(record)}
+      testID={testID}
+    >
+      <View style={styles.top}>
+        <Text style={styles.small}>栎坊智能推荐</Text>
+        <Text style={styles.small}>{text(record.created_at)}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.message}>
+          {`您好，有客户在求租${text(request.acreage_name)}平可以做${text(request.class_name)}的地方，联系电话请点击右侧按钮。`}
+        </Text>
+        <Pressable
+          style={styles.phone}
+          onPress={() => onPhone(record)}
+          accessibilityRole="button"
+          accessibilityLabel="联系电话"
+          testID={`${testID}-phone`}
+        >
+          <Image source={TEL} style={styles.telIcon} />
+        </Pressable>
+      </View>
+      <Text style={[styles.small, styles.grey]}>
+        {`此条信息根据你发布的店铺编号${text(record.by_transfer_store_id)}推荐`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const Header = observer(function Header({ state }: { state: _RecommendContentState }) {
+  if (state.header === 'idle') return null;
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerText}>{HEADER_TEXTS[state.header]}</Text>
+    </View>
+  );
+});
+
+const Footer = observer(function Footer({ state }: { state: _RecommendContentState }) {
+  const status = state.refreshController.footerStatus;
+  return (
+    <Pressable
+      style={styles.footer}
+      disabled={status !== 'failed'}
+      onPress={() => runDetached(state._onLoading(), 'recommendations')}
+      testID="recommend-footer"
+    >
+      <Text style={styles.footerText}>{FOOTER_TEXTS[status]}</Text>
+    </Pressable>
+  );
+});
+
+/** The list of the recommendation page; the page reaches its state through `listKey`. */
+export const RecommendContent = observer(function RecommendContent({
+  listKey,
+}: {
+  listKey: GlobalKey<_RecommendContentState>;
+}) {
+  const userModel = useUserModel();
+  const [state] = useState(() => new _RecommendContentState(userModel));
+  useLayoutEffect(() => {
+    listKey.current = state;
+    state.initState();
+    return () => {
+      state.dispose();
+      if (listKey.current === state) listKey.current = null;
+    };
+  }, [state, listKey]);
+  const onTap = (record: JsonMap) => runDetached(state.onTapRow(record), 'read mark');
+  const onPhone = (record: JsonMap) => runDetached(state.onTapPhone(record), 'phone look-up');
+  return (
+    <FlatList
+      style={styles.list}
+      testID="recommend-list"
+      data={state.rows}
+      keyExtractor={(record, index) => `${text(record.id)}-${index}`}
+      renderItem={({ item, index }) => callItem2(item, onTap, onPhone, `recommend-row-${index}`)}
+      getItemLayout={(_, index) => ({ length: w(ROW_HEIGHT), offset: w(ROW_HEIGHT) * index, index })}
+      ListHeaderComponent={<Header state={state} />}
+      ListFooterComponent={<Footer state={state} />}
+      refreshing={state.header === 'refreshing'}
+      onRefresh={() => runDetached(state.onRefresh(), 'recommendations')}
+      onEndReached={() => {
+        if (state.rows.length > 0 && state.refreshController.footerStatus === 'idle')
+          runDetached(state._onLoading(), 'recommendations');
+      }}
+      onEndReachedThreshold={0.2}
+      initialNumToRender={PER_PAGE}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f6f6f6' },
+  row: {
+    height: w(ROW_HEIGHT),
+    marginTop: w(5),
+    padding: w(15),
+    justifyContent: 'space-between',
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  small: { fontSize: sp(12), color: '#333333' },
+  grey: { color: '#8a8e9c' },
+  middle: { flexDirection: 'row', alignItems: 'center' },
+  message: { width: w(315), fontSize: sp(14), color: '#8a8e9c', marginVertical: w(20) },
+  phone: { width: w(30), height: w(45), alignItems: 'center', justifyContent: 'center' },
+  telIcon: { width: w(20), height: w(20) },
+  header: { height: w(40), alignItems: 'center', justifyContent: 'center' },
+  headerText: { fontSize: sp(13), color: '#999999' },
+  footer: { height: w(55), alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: sp(13), color: '#999999' },
+});

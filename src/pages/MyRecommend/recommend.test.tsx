@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { kvFake } from '../../platform/kv/fake';
+import { linkingFake } from '../../platform/linking/fake';
+import { overlayState } from '../../platform/overlay';
+import { AppState, AppStateProvider } from '../../providers/appState';
+import { UserModel } from '../../providers/userModel';
+import { type Reply, fakeHttp, flush, type SeenRequest } from '../../test/fakeHttp';
+import { storeLogin } from '../../test/storedLogin';
+import { MyRecommendPage } from './MyRecommendPage';
+import { CALL_LOCK_MS, WAIT_TEXT, _RecommendContentState } from './recommendState';
+
+jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');
+
+const record = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  status: 0,
+  created_at: `2026-12-20 10:${String(id).padStart(2, '0')}:00`,
+  store_for_rent: { id: `f${id}`, acreage_name: '50-100㎡', class_name: '火锅' },
+  by_transfer_store_id: `s${id}`,
+  ...extra,
+});
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => record(from + i));
+const pageOf = (request: SeenRequest) => Number(/[?&]page=(\d+)/.exec(request.path)?.[1]);
+const listPages = () =>
+  fakeHttp.requests.filter((r) => r.path.startsWith('/auth/UserRecommend?')).map((r) => pageOf(r));
+
+/** The service's recommendation pages, by page number; a function answers in place of a page. */
+function serve(pages: Record<number, unknown[] | (() => Reply)>) {
+  fakeHttp.on('GET', '/auth/UserRecommend', (request) => {
+    const page = pages[pageOf(request)] ?? [];
+    return typeof page === 'function' ? page() : { body: { data: { data: page } } };
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    await flush();
+  });
+}
+
+let app: AppState;
+async function mount(count = 5, copies = 1) {
+  app = new AppState();
+  fakeHttp.on('GET', '/auth/countRecommend', { body: { data: count } });
+  render(
+    <AppStateProvider state={app}>
+      {Array.from({ length: copies }, (_, i) => (
+        <MyRecommendPage key={i} routeName="/myRecommend" />
+      ))}
+    </AppStateProvider>,
+  );
+  await settle();
+}
+
+const rows = () => screen.queryAllByTestId(/^recommend-row-\d+$/);
+/** The records the list holds (the list draws only those near the screen). */
+const shown = () => (screen.getByTestId('recommend-list').props.data as { id: number }[]).map((r) => r.id);
+const footer = () => within(screen.getByTestId('recommend-footer')).getByText(/./).props.children;
+const endReached = async () => {
+  fireEvent(screen.getByTestId('recommend-list'), 'endReached');
+  await settle();
+};
+
+beforeEach(() => {
+  fakeHttp.install();
+  navigation.pushNamed.mockClear();
+  storeLogin();
+});
+
+describe('list', () => {
+  test('15 a page, then the rest after them, then "没有更多数据了!"; the query as the service takes it', async () => {
+    serve({ 1: range(1, 15), 2: range(16, 20) });
+    await mount();
+    expect(shown()).toEqual(range(1, 15).map((r) => r.id));
+    expect(footer()).toBe('上拉加载');
+    await endReached();
+    expect(shown()).toEqual(range(1, 20).map((r) => r.id));
+    expect(footer()).toBe('上拉加载');
+    await endReached();
+    expect(footer()).toBe('没有更多数据了!');
+    await endReached();
+    expect(listPages()).toEqual([1, 2, 3]);
+    expect(fakeHttp.paths()).toContain('GET /auth/UserRecommend?perPage=15&page=1&comment_type=1');
+  });
+
+  test('a failed pull-up keeps the page counter: the retry asks for the same page', async () => {
+    let failures = 1;
+    serve({
+      1: range(1, 15),
+      2: () => (failures-- > 0 ? { status: 500, body: {} } : { body: { data: { data: range(16, 17) } } }),
+    });
+    await mount();
+    await endReached();
+    expect(footer()).toBe('加载失败！点击重试！');
+    expect(overlayState.toastHistory).toEqual(['网络异常']);
+    fireEvent.press(screen.getByTestId('recommend-footer'));
+    await settle();
+    expect([listPages(), shown().length, footer()]).toEqual([[1, 2, 2], 17, '上拉加载']);
+  });
+
+  test('pull-down reloads page 1; an empty page 1 keeps the rows and ends the footer', async () => {
+    const pages: Record<number, unknown[]> = { 1: range(1, 3) };
+    serve(pages);
+    await mount();
+    pages[1] = [record(9, { status: 1 })];
+    fireEvent(screen.getByTestId('recommend-list'), 'refresh');
+    await settle();
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    pages[1] = [];
+    fireEvent(screen.getByTestId('recommend-list'), 'refresh');
+    await settle();
+    expect([rows().length, footer()]).toEqual([1, '没有更多数据了!']);
+    expect(listPages()).toEqual([1, 1, 1]);
+  });
+
+  test('a row: its texts, grey when read, nothing in the corner without a date', async () => {
+    serve({ 1: [record(1), record(2, { status: 1, created_at: undefined })] });
+    await mount();
+    const [unread, read] = rows();
+    expect(within(unread).getByText('2026-12-20 10:01:00')).toBeTruthy();
+    expect(
+      within(unread).getByText('您好，有客户在求租50-100㎡平可以做火锅的地方，联系电话请点击右侧按钮。'),
+    ).toBeTruthy();
+    const background = (row: typeof unread) => StyleSheet.flatten(row.props.style).backgroundColor;
+    expect([background(unread), background(read)]).toEqual(['#ffffff', '#eeeeee']);
+    expect(within(read).queryByText(/^2026/)).toBeNull();
+  });
+});
+
+describe('marking read', () => {
+  test('a tap greys the row whatever the answer; only success 1 opens the request and recounts', async () => {
+    serve({ 1: [record(1), record(2)] });
+    fakeHttp.on('PUT', '/auth/UserRecommend/1', { body: { success: 0 } });
+    fakeHttp.on('PUT', '/auth/UserRecommend/2', { body: { success: 1 } });
+    await mount(5);
+    fakeHttp.routes.unshift({
+      method: 'GET',
+      path: '/auth/countRecommend',
+      times: 1,
+      reply: { body: { data: 4 } },
+    });
+    expect(screen.getByTestId('recommend-title').props.children).toBe('我的推荐（5）');
+    for (const index of [0, 1]) {
+      fireEvent.press(rows()[index]);
+      await settle();
+    }
+    const put = fakeHttp.requests.filter((r) => r.method === 'PUT');
+    expect(put.map((r) => [r.path, JSON.parse(r.body ?? '')])).toEqual([
+      ['/auth/UserRecommend/1', { status: 1 }],
+      ['/auth/UserRecommend/2', { status: 1 }],
+    ]);
+    expect(rows().map((row) => StyleSheet.flatten(row.props.style).backgroundColor)).toEqual([
+      '#eeeeee',
+      '#eeeeee',
+    ]);
+    expect(navigation.pushNamed.mock.calls).toEqual([['/findDetail', 'f2']]);
+    expect(screen.getByTestId('recommend-title').props.children).toBe('我的推荐（4）');
+  });
+
+  test('"清除未读" clears first, then reloads the count and only its own page\'s list', async () => {
+    const pages: Record<number, unknown[]> = { 1: range(1, 2) };
+    serve(pages);
+    let cleared = false;
+    fakeHttp.on('POST', '/auth/clearRecommendNoRead', () => {
+      cleared = true;
+      return { body: {} };
+    });
+    await mount(5, 2);
+    fakeHttp.routes.unshift({
+      method: 'GET',
+      path: '/auth/countRecommend',
+      times: Infinity,
+      reply: () => ({ body: { data: cleared ? 0 : 5 } }),
+    });
+    pages[1] = [record(7, { status: 1 })];
+    fakeHttp.requests = [];
+    fireEvent.press(screen.getAllByText('清除未读')[0]);
+    await settle();
+    const [clear, ...after] = fakeHttp.paths();
+    expect([clear, after.sort()]).toEqual([
+      'POST /auth/clearRecommendNoRead',
+      ['GET /auth/UserRecommend?perPage=15&page=1&comment_type=1', 'GET /auth/countRecommend'],
+    ]);
+    const [first, second] = screen.getAllByTestId('recommend-list');
+    expect(within(first).getAllByText(/^此条信息/)).toHaveLength(1);
+    expect(within(second).getAllByText(/^此条信息/)).toHaveLength(2);
+    expect(screen.getAllByTestId('recommend-title').map((t) => t.props.children)).toEqual([
+      '我的推荐（0）',
+      '我的推荐（0）',
+    ]);
+  });
+});
+
+describe('phone', () => {
+  afterEach(() => jest.useRealTimers());
+
+  async function list(phone: Reply) {
+    fakeHttp.on('GET', '/auth/findRecommendGetPhone', phone);
+    fakeHttp.on('GET', '*', { body: {} });
+    const userModel = new UserModel();
+    await flush();
+    return new _RecommendContentState(userModel);
+  }
+  const lookups = () => fakeHttp.requests.filter((r) => r.path.startsWith('/auth/findRecommendGetPhone'));
+
+  test('a look-up dials the number; every row then waits 3 s with "稍等一下哦～" and sends nothing', async () => {
+    jest.useFakeTimers();
+    const state = await list({ body: { code: 200, data: '13800001111' } });
+    await state.onTapPhone(record(1));
+    await flush();
+    expect(lookups().map((r) => r.path)).toEqual(['/auth/findRecommendGetPhone?user_recommend_id=1']);
+    expect(linkingFake.opened).toEqual(['tel:13800001111']);
+    await state.onTapPhone(record(2));
+    jest.advanceTimersByTime(CALL_LOCK_MS - 1);
+    await state.onTapPhone(record(1));
+    expect([lookups().length, overlayState.toastHistory]).toEqual([1, [WAIT_TEXT, WAIT_TEXT]]);
+    jest.advanceTimersByTime(1);
+    await state.onTapPhone(record(2));
+    expect(lookups()).toHaveLength(2);
+    state.dispose();
+  });
+
+  test.each([
+    ['a code other than 200', { body: { code: 404, data: '13800001111' } }],
+    ['a text that is no phone number', { body: { code: 200, data: '1380;*#06#' } }],
+    ['a failed look-up', { status: 500, body: {} }],
+  ])('%s dials nothing and takes no lock', async (_label, reply) => {
+    const state = await list(reply);
+    await state.onTapPhone(record(1)).catch(() => undefined);
+    expect([linkingFake.opened, state.callAllowed]).toEqual([[], true]);
+  });
+
+  test('with nobody logged in nothing is asked', async () => {
+    kvFake.reset();
+    const state = await list({ body: { code: 200, data: '13800001111' } });
+    await state.onTapPhone(record(1));
+    expect(lookups()).toEqual([]);
+  });
+});

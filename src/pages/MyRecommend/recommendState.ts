@@ -1,0 +1,182 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { runDetached } from '../../common/detached';
+import { type JsonMap, isJsonMap } from '../../common/json';
+import { Api, pathSegment } from '../../http/api';
+import { launchUrl } from '../../platform/linking/openOutside';
+import { toast } from '../../platform/overlay';
+import type { UserModel } from '../../providers/userModel';
+import { pushNamed } from '../../router/navigation';
+import { phoneNumberText } from '../../utils/tel';
+import { RefreshController } from '../home/refreshController';
+
+export const PER_PAGE = 15;
+export const CALL_LOCK_MS = 3000;
+export const HEADER_COMPLETED_MS = 600;
+export const WAIT_TEXT = '稍等一下哦～';
+
+export type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
+
+export interface RecommendDeps {
+  pushNamed: (name: string, argument?: unknown) => void;
+}
+
+/** The recommendation list: paging, pull to refresh, read marks and the phone look-up. */
+export class _RecommendContentState {
+  readonly refreshController = new RefreshController();
+  header: HeaderStatus = 'idle';
+  rows: JsonMap[] = [];
+  page = 1;
+  callAllowed = true;
+
+  private mounted = true;
+  /** Bumped by each refresh, so a page-up answer that started before it is dropped. */
+  private generation = 0;
+  private pageLoad: Promise<boolean> | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly deps: RecommendDeps;
+
+  constructor(
+    private readonly userModel: UserModel,
+    deps: Partial<RecommendDeps> = {},
+  ) {
+    this.deps = { pushNamed, ...deps };
+    makeObservable(this, { header: observable, rows: observableRef, callAllowed: observable });
+  }
+
+  /** Set-up: page 1 into the empty rows. */
+  initState(): void {
+    runDetached(this.showList(), 'recommendations');
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) work();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The page of the page field; the field moves on once the answer is in. */
+  async show(): Promise<JsonMap[]> {
+    const generation = this.generation;
+    const answer = await new Api().get('/auth/UserRecommend', {
+      perPage: PER_PAGE,
+      page: this.page,
+      comment_type: 1,
+    });
+    if (generation === this.generation) this.page += 1;
+    const data = answer?.data;
+    const list = isJsonMap(data) ? data.data : undefined;
+    return Array.isArray(list) ? list.filter(isJsonMap) : [];
+  }
+
+  /** The next page after the rows; false when it was empty. */
+  async showList(): Promise<boolean> {
+    const generation = this.generation;
+    const page = await this.show();
+    if (generation !== this.generation || !this.mounted) return true;
+    if (page.length === 0) return false;
+    runInAction(() => {
+      this.rows = this.rows.length === 0 ? page : [...this.rows, ...page];
+    });
+    return true;
+  }
+
+  /** Page 1 again; false (rows kept) when it was empty. */
+  async refresh(): Promise<boolean> {
+    this.generation += 1;
+    const generation = this.generation;
+    this.page = 1;
+    const page = await this.show();
+    if (generation !== this.generation || !this.mounted) return true;
+    if (page.length === 0) return false;
+    runInAction(() => {
+      this.rows = page;
+    });
+    return true;
+  }
+
+  /** Pull-down (and "清除未读"). The footer keeps its state, unless page 1 came back empty. */
+  async onRefresh(): Promise<void> {
+    this.setHeader('refreshing');
+    let found: boolean;
+    try {
+      found = await this.refresh();
+    } catch (error) {
+      this.setHeader('failed');
+      throw error;
+    }
+    this.setHeader('completed');
+    this.later(HEADER_COMPLETED_MS, () => this.setHeader('idle'));
+    if (!found) this.refreshController.loadNoData();
+  }
+
+  /** Pull-up: one page at a time; none after the list has ended. */
+  async _onLoading(): Promise<void> {
+    const footer = this.refreshController.footerStatus;
+    if (this.pageLoad || footer === 'noMore' || footer === 'loading') return;
+    this.refreshController.requestLoading();
+    this.pageLoad = this.showList();
+    try {
+      if (await this.pageLoad) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+    } catch (error) {
+      this.refreshController.loadFailed();
+      throw error;
+    } finally {
+      this.pageLoad = undefined;
+    }
+  }
+
+  private setHeader(status: HeaderStatus): void {
+    runInAction(() => {
+      this.header = status;
+    });
+  }
+
+  /** A row tap: mark it read (grey whatever the answer), then open its rent request on success. */
+  async onTapRow(record: JsonMap): Promise<void> {
+    const answer = await new Api().put(`/auth/UserRecommend/${pathSegment(record.id)}`, { status: 1 });
+    runInAction(() => {
+      this.rows = this.rows.map((row) => (row.id === record.id ? { ...row, status: 1 } : row));
+    });
+    if (answer?.success !== 1) return;
+    const request = record.store_for_rent;
+    const requestId = isJsonMap(request) ? request.id : undefined;
+    if (requestId !== undefined && requestId !== null) this.deps.pushNamed('/findDetail', String(requestId));
+    runDetached(this.userModel.toCountRecommend(), 'unread count');
+  }
+
+  /** The phone button: looks the number up and dials it; then every row waits 3 s. */
+  async onTapPhone(record: JsonMap): Promise<void> {
+    if (!this.callAllowed) {
+      toast(WAIT_TEXT, 'light');
+      return;
+    }
+    if (!this.userModel.user) return;
+    const answer = await new Api().get('/auth/findRecommendGetPhone', { user_recommend_id: record.id });
+    if (answer?.code !== 200) return;
+    const number = phoneNumberText(answer.data);
+    if (number === undefined) return;
+    runInAction(() => {
+      this.callAllowed = false;
+    });
+    runDetached(this._launchPhone(`tel:${number}`), 'dial');
+    this.later(CALL_LOCK_MS, () =>
+      runInAction(() => {
+        this.callAllowed = true;
+      }),
+    );
+  }
+
+  async _launchPhone(url: string): Promise<void> {
+    await launchUrl(url);
+  }
+}

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { overlayState } from '../../platform/overlay';
+import { AppState, AppStateProvider } from '../../providers/appState';
+import { GlobContext } from '../../router/globContext';
+import { fakeHttp, flush } from '../../test/fakeHttp';
+import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
+import { FeedbackPage } from './FeedbackPage';
+
+jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
+const navigation = jest.requireMock<{ pop: jest.Mock }>('../../router/navigation');
+
+const TYPES = [
+  { id: 3, content: '功能异常' },
+  { id: 5, content: '体验建议' },
+];
+
+async function settle() {
+  await act(async () => {
+    await flush();
+  });
+}
+
+let opened401: string[];
+async function mount() {
+  const app = new AppState();
+  // the stored login is read at start, long before this page opens
+  void app.userModel;
+  await flush();
+  opened401 = shellContextFor(app.userModel);
+  render(
+    <AppStateProvider state={app}>
+      <FeedbackPage routeName="/feedback" />
+    </AppStateProvider>,
+  );
+  await settle();
+}
+
+const submit = async () => {
+  fireEvent.press(screen.getByText('提交反馈'));
+  await settle();
+};
+const sent = () =>
+  fakeHttp.requests.filter((r) => r.path === '/auth/Feedback/').map((r) => JSON.parse(r.body ?? ''));
+
+beforeEach(() => {
+  fakeHttp.install();
+  fakeHttp.on('GET', '/open/FeedbackType', { body: { data: { data: TYPES } } });
+  fakeHttp.on('GET', '/auth/userinfo', { body: { data: {} } });
+  fakeHttp.on('GET', '*', { body: {} });
+  navigation.pop.mockClear();
+});
+afterEach(() => {
+  GlobContext.appContext = null;
+  jest.restoreAllMocks();
+});
+
+test('logged out: no types, no button, an empty phone field', async () => {
+  await mount();
+  expect(screen.queryByText('功能异常')).toBeNull();
+  expect(screen.queryByText('提交反馈')).toBeNull();
+  expect(screen.getByTestId('feedback-telephone').props.value).toBe('');
+  expect(fakeHttp.paths().filter((p) => p.includes('FeedbackType'))).toEqual([]);
+});
+
+test('the checks in order: the type before the description; then the form is sent as typed', async () => {
+  storeLogin();
+  fakeHttp.on('POST', '/auth/Feedback/', { body: { data: true } });
+  await mount();
+  expect(fakeHttp.paths()).toContain('GET /open/FeedbackType?page=1&perPage=20');
+  expect(screen.getByTestId('feedback-telephone').props.value).toBe(TEST_USER.phone);
+  await submit();
+  expect(overlayState.toastHistory).toEqual(['问题类型必须选择']);
+  fireEvent.press(screen.getByText('功能异常'));
+  await submit();
+  expect(overlayState.toastHistory).toEqual(['问题类型必须选择', '问题描述必须填写']);
+  expect(sent()).toEqual([]);
+
+  fireEvent.press(screen.getByText('体验建议'));
+  fireEvent.changeText(screen.getByTestId('feedback-content'), '   ');
+  fireEvent.changeText(screen.getByTestId('feedback-telephone'), '');
+  await submit();
+  expect(sent()).toEqual([{ content: '   ', link: '', telephone: '', type: 5 }]);
+  expect(overlayState.toastHistory.at(-1)).toBe('提交成功');
+  expect(navigation.pop).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['false', { data: false }],
+  ['missing', {}],
+  ['the text "true"', { data: 'true' }],
+])('an answer whose data is %s keeps the page and its contents', async (_label, body) => {
+  storeLogin();
+  fakeHttp.on('POST', '/auth/Feedback/', { body });
+  await mount();
+  fireEvent.press(screen.getByText('功能异常'));
+  fireEvent.changeText(screen.getByTestId('feedback-content'), '打不开');
+  await submit();
+  expect(sent()).toHaveLength(1);
+  expect([navigation.pop.mock.calls.length, overlayState.toastHistory]).toEqual([0, []]);
+  expect(screen.getByTestId('feedback-content').props.value).toBe('打不开');
+});
+
+test('a double tap sends once; a failed probe sends nothing and opens the login', async () => {
+  storeLogin();
+  fakeHttp.on('POST', '/auth/Feedback/', { body: { data: false } });
+  await mount();
+  fireEvent.press(screen.getByText('功能异常'));
+  fireEvent.changeText(screen.getByTestId('feedback-content'), '打不开');
+  fireEvent.press(screen.getByText('提交反馈'));
+  fireEvent.press(screen.getByText('提交反馈'));
+  await settle();
+  expect(sent()).toHaveLength(1);
+
+  fakeHttp.routes.unshift({
+    method: 'GET',
+    path: '/auth/userinfo',
+    times: 1,
+    reply: { status: 401, body: {} },
+  });
+  await submit();
+  expect([sent().length, opened401]).toEqual([1, ['/login']]);
+});
+
+test('the button hides while the keyboard is up', async () => {
+  const listeners = new Map<string, (event: unknown) => void>();
+  jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+    listeners.set(event, listener as (event: unknown) => void);
+    return { remove: () => listeners.delete(event) } as unknown as ReturnType<typeof Keyboard.addListener>;
+  });
+  storeLogin();
+  await mount();
+  act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
+  expect(screen.queryByText('提交反馈')).toBeNull();
+  act(() => listeners.get('keyboardDidHide')?.({}));
+  expect(screen.getByText('提交反馈')).toBeTruthy();
+  screen.unmount();
+  expect(listeners.size).toBe(0);
+});

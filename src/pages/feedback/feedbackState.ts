@@ -1,0 +1,130 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { type JsonMap, isJsonMap } from '../../common/json';
+import { Api } from '../../http/api';
+import { toast } from '../../platform/overlay';
+import type { UserModel } from '../../providers/userModel';
+import { pop } from '../../router/navigation';
+
+export interface FeedbackType {
+  id: number;
+  content: string;
+}
+
+function readTypes(answer: JsonMap | undefined): FeedbackType[] {
+  const data = answer?.data;
+  const list = isJsonMap(data) ? data.data : undefined;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter(isJsonMap)
+    .filter((row) => typeof row.id === 'number' && Number.isInteger(row.id))
+    .map((row) => ({ id: row.id as number, content: typeof row.content === 'string' ? row.content : '' }));
+}
+
+export interface FeedbackDeps {
+  pop: () => void;
+}
+
+/** The feedback form: problem types, the three fields, and the checked submission. */
+export class _Feedback {
+  content = '';
+  link = '';
+  telephone = '';
+  types: FeedbackType[] = [];
+  buttonFlag = true;
+  selectedType: number | undefined = undefined;
+  /** Taken at the tap, before anything is awaited, so a double tap sends once. */
+  private sending = false;
+  private mounted = true;
+  private readonly deps: FeedbackDeps;
+
+  constructor(
+    private readonly userModel: UserModel,
+    deps: Partial<FeedbackDeps> = {},
+  ) {
+    this.deps = { pop, ...deps };
+    makeObservable(this, {
+      content: observable,
+      link: observable,
+      telephone: observable,
+      types: observableRef,
+      buttonFlag: observable,
+      selectedType: observable,
+    });
+  }
+
+  async _init(): Promise<void> {
+    const user = this.userModel.user;
+    if (!user) return;
+    const phone = user.phone;
+    runInAction(() => {
+      this.telephone = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+    });
+    const answer = await new Api().get('/open/FeedbackType', { page: 1, perPage: 20 });
+    const types = readTypes(answer);
+    if (this.mounted) runInAction(() => (this.types = types));
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  set(field: 'content' | 'link' | 'telephone', value: string): void {
+    runInAction(() => {
+      this[field] = value;
+    });
+  }
+
+  select(id: number): void {
+    runInAction(() => {
+      this.selectedType = id;
+    });
+  }
+
+  /** The keyboard hides the submit button while it takes space at the bottom. */
+  setKeyboardInset(bottom: number): void {
+    runInAction(() => {
+      this.buttonFlag = bottom === 0;
+    });
+  }
+
+  _toasts(text: string): void {
+    toast(text);
+  }
+
+  async _getUser(): Promise<void> {
+    await new Api().getNoParams('/auth/userinfo');
+  }
+
+  /** The submit tap: the login probe, then the checks and the sending. */
+  async submit(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this._getUser();
+      await this._exit();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async _exit(): Promise<void> {
+    if (this.selectedType === undefined) {
+      this._toasts('问题类型必须选择');
+      return;
+    }
+    if (this.content === '') {
+      this._toasts('问题描述必须填写');
+      return;
+    }
+    const answer = await new Api().post('/auth/Feedback/', {
+      content: this.content,
+      link: this.link,
+      telephone: this.telephone,
+      type: this.selectedType,
+    });
+    if (answer?.data !== true) return;
+    this._toasts('提交成功');
+    if (this.mounted) this.deps.pop();
+  }
+}
