@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { ImgUploadPage } from '../../pages/imgUpload/ImgUploadPage';
 import { PhotoPage } from '../../pages/imgUpload/PhotoPage';
-import { OwnerFindLanding, OwnerTransferLanding } from '../../pages/publish/ownerLists';
 import { PublishPage } from '../../pages/publish/PublishPage';
 import { PublishFindPage } from '../../pages/publishFind/PublishFindPage';
 import { PublishTransferPage } from '../../pages/publishTransfer/PublishTransferPage';
@@ -17,8 +16,6 @@ export const pages: PageTable = {
   '/publishFind': PublishFindPage,
   '/imgUploadPage': ImgUploadPage,
   '/photo': PhotoPage,
-  '/ownerTransfer': OwnerTransferLanding,
-  '/ownerFind': OwnerFindLanding,
 };
 
 /** Pages of this area pushed directly, outside the route table. */
