@@ -137,6 +137,8 @@ describe('the running app', () => {
     const temporary = standIns.find((e) => e.argument !== 'none') ?? standIns[0];
     await act(async () => pushNamed(temporary?.name ?? '', 42));
     expect(screen.getByTestId('temporary-argument')).toHaveTextContent('42');
+    // Closed again, so that only the two pushes below hold map keys.
+    await act(async () => pop());
     await act(async () => pushNamed('/baiDuMap'));
     const first = screen.getByTestId('temporary-key').props.children as string;
     await act(async () => pushNamed('/baiDuMap'));
