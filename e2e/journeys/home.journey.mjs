@@ -82,7 +82,7 @@ export async function run({ page, context, service, baseUrl, expect, waitFor, sc
   expect(flags[0], 'isChangeCity').toBe('1');
   expect(JSON.parse(flags[1]).city_id, 'stored city').toBe('218');
 
-  // The new tree loads the content of 武汉 in the Part's order and offers nothing again.
+  // The new tree loads the content of 武汉 in its order and offers nothing again.
   const banner = await service.waitForRequest({ method: 'GET', path: '/api/open/banner' });
   expect(banner.query, 'banner query').toBe('city_id=218&site=3');
   const consultants = await service.waitForRequest({ method: 'GET', path: '/api/open/goldmedalanalyst' });
