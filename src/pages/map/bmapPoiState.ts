@@ -9,6 +9,7 @@ import type { NearbySearch, PoiInfo, PoiSearchResult } from '../../platform/plac
 import { loading as overlay } from '../../platform/overlay';
 import { BuildMark } from '../../utils/buildMark';
 import { MarkerLayer } from './markerLayer';
+import { COMMON_OPTIONS } from './mapOptions';
 import { placeBubble } from './pictures';
 import { decimal } from './read';
 
@@ -55,34 +56,12 @@ export class _BmapPoiState extends ParamsMixin {
 
   initMapOptions(): BMFMapOptions {
     return {
-      mapType: 'standard',
-      languageType: 'chinese',
-      fontSizeLevel: 'standard',
+      ...COMMON_OPTIONS,
       center: this.latLng,
       zoomLevel: 17,
       mapPadding: { top: 0, left: 50, bottom: 0, right: 50 },
-      showCompass: false,
-      showZoomControl: true,
-      showMapScaleBar: true,
-      buildingsEnabled: true,
-      showMapPoi: true,
-      trafficEnabled: false,
-      baiduHeatMapEnabled: false,
-      gesturesEnabled: true,
-      zoomEnabled: true,
-      zoomEnabledWithTap: true,
-      zoomEnabledWithDoubleClick: true,
-      scrollEnabled: true,
       overlookEnabled: true,
       rotateEnabled: true,
-      forceTouchEnabled: false,
-      logoPosition: 'leftBottom',
-      isKeepTargetPointWhenPaddingChanged: true,
-      gesturesCenterOnTouchPoint: false,
-      changeCenterWithDoubleTouchPointEnabled: true,
-      baseIndoorMapEnabled: false,
-      showIndoorMapPoi: true,
-      showOperateLayer: true,
     };
   }
 

@@ -19,6 +19,7 @@ import type { CityProvider } from '../../providers/cityProvider';
 import { FilterUtil } from '../../utils/filter';
 import { BuildMark } from '../../utils/buildMark';
 import { MarkerLayer } from './markerLayer';
+import { COMMON_OPTIONS } from './mapOptions';
 import { areaCircle, listingBubble } from './pictures';
 import { decimal, member, wholeNumber } from './read';
 
@@ -27,33 +28,6 @@ export const CARD_PLACEHOLDER_IMG = '2mnkymnl93madmin.jpg';
 export const SETUP_DELAY_MS = 1000;
 export const OVERLAY_AFTER_MS = 1000;
 export const OVERLAY_RELEASE_MS = 10000;
-
-/** Settings that stay the same from creation on. */
-const COMMON_OPTIONS: BMFMapOptions = {
-  mapType: 'standard',
-  languageType: 'chinese',
-  fontSizeLevel: 'standard',
-  showCompass: false,
-  showZoomControl: true,
-  showMapScaleBar: true,
-  buildingsEnabled: true,
-  showMapPoi: true,
-  trafficEnabled: false,
-  baiduHeatMapEnabled: false,
-  gesturesEnabled: true,
-  zoomEnabled: true,
-  zoomEnabledWithTap: true,
-  zoomEnabledWithDoubleClick: true,
-  scrollEnabled: true,
-  forceTouchEnabled: false,
-  logoPosition: 'leftBottom',
-  isKeepTargetPointWhenPaddingChanged: true,
-  gesturesCenterOnTouchPoint: false,
-  changeCenterWithDoubleTouchPointEnabled: true,
-  baseIndoorMapEnabled: false,
-  showIndoorMapPoi: true,
-  showOperateLayer: true,
-};
 
 /** The options the map-ready routine sets. */
 export const READY_OPTIONS: BMFMapOptions = {
