@@ -9,7 +9,7 @@ import { UserModel } from '../../providers/userModel';
 import { type Reply, fakeHttp, flush, type SeenRequest } from '../../test/fakeHttp';
 import { storeLogin } from '../../test/storedLogin';
 import { MyRecommendPage } from './MyRecommendPage';
-import { CALL_LOCK_MS, WAIT_TEXT, _RecommendContentState } from './recommendState';
+import { WAIT_TEXT, _RecommendContentState } from './recommendState';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');
@@ -101,6 +101,18 @@ describe('list', () => {
     expect([listPages(), shown().length, footer()]).toEqual([[1, 2, 2], 17, '上拉加载']);
   });
 
+  test('a failed first page offers the retry in the footer; its tap asks for page 1 again', async () => {
+    let failures = 1;
+    serve({
+      1: () => (failures-- > 0 ? { status: 500, body: {} } : { body: { data: { data: range(1, 3) } } }),
+    });
+    await mount();
+    expect([rows().length, footer()]).toEqual([0, '加载失败！点击重试！']);
+    fireEvent.press(screen.getByTestId('recommend-footer'));
+    await settle();
+    expect([listPages(), shown(), footer()]).toEqual([[1, 1], [1, 2, 3], '上拉加载']);
+  });
+
   test('pull-down reloads page 1; an empty page 1 keeps the rows and ends the footer', async () => {
     const pages: Record<number, unknown[]> = { 1: range(1, 3) };
     serve(pages);
@@ -161,6 +173,41 @@ describe('marking read', () => {
     expect(screen.getByTestId('recommend-title').props.children).toBe('我的推荐（4）');
   });
 
+  test.each([
+    ['without success', {}],
+    ['with success as the text "1"', { success: '1' }],
+  ])('a tap answered %s greys the row, opens nothing and leaves the count', async (_label, answer) => {
+    serve({ 1: [record(1)] });
+    fakeHttp.on('PUT', '/auth/UserRecommend/1', { body: answer });
+    await mount(5);
+    fakeHttp.requests = [];
+    fireEvent.press(rows()[0]);
+    await settle();
+    expect(StyleSheet.flatten(rows()[0].props.style).backgroundColor).toBe('#eeeeee');
+    expect([navigation.pushNamed.mock.calls, fakeHttp.paths()]).toEqual([[], ['PUT /auth/UserRecommend/1']]);
+  });
+
+  test('"清除未读" reloads neither the count nor the list before the clear has been answered', async () => {
+    serve({ 1: range(1, 2) });
+    let answerClear: (reply: Reply) => void = () => undefined;
+    fakeHttp.on(
+      'POST',
+      '/auth/clearRecommendNoRead',
+      () => new Promise<Reply>((done) => (answerClear = done)),
+    );
+    await mount(5);
+    fakeHttp.requests = [];
+    fireEvent.press(screen.getByText('清除未读'));
+    await settle();
+    expect(fakeHttp.paths()).toEqual(['POST /auth/clearRecommendNoRead']);
+    answerClear({ body: {} });
+    await settle();
+    expect(fakeHttp.paths().slice(1).sort()).toEqual([
+      'GET /auth/UserRecommend?perPage=15&page=1&comment_type=1',
+      'GET /auth/countRecommend',
+    ]);
+  });
+
   test('"清除未读" clears first, then reloads the count and only its own page\'s list', async () => {
     const pages: Record<number, unknown[]> = { 1: range(1, 2) };
     serve(pages);
@@ -215,12 +262,30 @@ describe('phone', () => {
     expect(lookups().map((r) => r.path)).toEqual(['/auth/findRecommendGetPhone?user_recommend_id=1']);
     expect(linkingFake.opened).toEqual(['tel:13800001111']);
     await state.onTapPhone(record(2));
-    jest.advanceTimersByTime(CALL_LOCK_MS - 1);
+    jest.advanceTimersByTime(2999);
     await state.onTapPhone(record(1));
     expect([lookups().length, overlayState.toastHistory]).toEqual([1, [WAIT_TEXT, WAIT_TEXT]]);
     jest.advanceTimersByTime(1);
     await state.onTapPhone(record(2));
     expect(lookups()).toHaveLength(2);
+    state.dispose();
+  });
+
+  test('a second tap while the first look-up is on its way waits: one look-up, one call', async () => {
+    const answers: ((reply: Reply) => void)[] = [];
+    const state = await list(() => new Promise<Reply>((done) => answers.push(done)));
+    const first = state.onTapPhone(record(1));
+    await flush();
+    const second = state.onTapPhone(record(2));
+    await flush();
+    for (const answer of answers) answer({ body: { code: 200, data: '13800001111' } });
+    await Promise.all([first, second]);
+    await flush();
+    expect([lookups().length, linkingFake.opened, overlayState.toastHistory]).toEqual([
+      1,
+      ['tel:13800001111'],
+      [WAIT_TEXT],
+    ]);
     state.dispose();
   });
 

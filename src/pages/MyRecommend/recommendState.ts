@@ -44,9 +44,18 @@ export class _RecommendContentState {
     makeObservable(this, { header: observable, rows: observableRef, callAllowed: observable });
   }
 
-  /** Set-up: page 1 into the empty rows. */
+  /** Set-up: page 1 into the empty rows; when it fails the footer offers it again. */
   initState(): void {
-    runDetached(this.showList(), 'recommendations');
+    runDetached(this.firstPage(), 'recommendations');
+  }
+
+  private async firstPage(): Promise<void> {
+    try {
+      await this.showList();
+    } catch (error) {
+      if (this.mounted) this.refreshController.loadFailed();
+      throw error;
+    }
   }
 
   dispose(): void {
@@ -154,26 +163,34 @@ export class _RecommendContentState {
     runDetached(this.userModel.toCountRecommend(), 'unread count');
   }
 
-  /** The phone button: looks the number up and dials it; then every row waits 3 s. */
+  /**
+   * The phone button: looks the number up and dials it; then every row waits 3 s. The lock is taken
+   * at the tap, so a second tap during the look-up dials nothing; a look-up that finds no number
+   * gives it back at once.
+   */
   async onTapPhone(record: JsonMap): Promise<void> {
     if (!this.callAllowed) {
       toast(WAIT_TEXT, 'light');
       return;
     }
     if (!this.userModel.user) return;
-    const answer = await new Api().get('/auth/findRecommendGetPhone', { user_recommend_id: record.id });
-    if (answer?.code !== 200) return;
-    const number = phoneNumberText(answer.data);
+    this.setCallAllowed(false);
+    let number: string | undefined;
+    try {
+      const answer = await new Api().get('/auth/findRecommendGetPhone', { user_recommend_id: record.id });
+      number = answer?.code === 200 ? phoneNumberText(answer.data) : undefined;
+    } finally {
+      if (number === undefined) this.setCallAllowed(true);
+    }
     if (number === undefined) return;
-    runInAction(() => {
-      this.callAllowed = false;
-    });
     runDetached(this._launchPhone(`tel:${number}`), 'dial');
-    this.later(CALL_LOCK_MS, () =>
-      runInAction(() => {
-        this.callAllowed = true;
-      }),
-    );
+    this.later(CALL_LOCK_MS, () => this.setCallAllowed(true));
+  }
+
+  private setCallAllowed(allowed: boolean): void {
+    runInAction(() => {
+      this.callAllowed = allowed;
+    });
   }
 
   async _launchPhone(url: string): Promise<void> {
