@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { ARTICLE_ROW_HEIGHT, ArticleItem } from '../../components/article/ArticleItem';
+import { RetryRow } from '../../components/ScrollView/RetryRow';
 import { pushNamed } from '../../router/navigation';
 import type { TabPageProps } from '../index/tabPageProps';
 import { type PageLoader, _HeadlinesPageState, loadingTag } from './headlinesState';
@@ -22,10 +23,12 @@ function openArticle(article: JsonMap): void {
 }
 
 function Sentinel({ state, alone }: { state: _HeadlinesPageState; alone: boolean }) {
-  // Every build of the row asks for the next page (the state lets only one load run).
+  // Every build of the row asks for the next page (the state lets only one load run); after a
+  // failure only the retry row's tap does.
   useEffect(() => {
-    state.sentinelBuilt();
+    if (!state.failed) state.sentinelBuilt();
   });
+  if (state.failed) return <RetryRow onRetry={() => state.retry()} />;
   if (state.end) {
     return (
       <View style={styles.end} testID="headlines-end">

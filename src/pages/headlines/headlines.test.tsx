@@ -138,6 +138,21 @@ describe('the academy tab', () => {
     expect(net.asked).toEqual(pages.map((_, i) => i + 1));
   });
 
+  test('a failed page shows the retry row in place of the spinner; its tap asks for the same page', async () => {
+    const net = scripted();
+    const view = render(<HeadlinesPage loader={net.loader} />);
+    await act(() => net.answer(articles(1, 3)));
+    await act(() => net.fail());
+    view.rerender(<HeadlinesPage loader={net.loader} />);
+    expect(screen.queryByTestId('headlines-loading')).toBeNull();
+    expect(net.asked).toEqual([1, 2]);
+    fireEvent.press(screen.getByText('加载失败！点击重试！'));
+    expect(screen.getByTestId('headlines-loading')).toBeTruthy();
+    await act(() => net.answer([]));
+    expect(net.asked).toEqual([1, 2, 2]);
+    expect(screen.getByTestId('headlines-end')).toHaveTextContent('没有更多了');
+  });
+
   test('a rebuild of the tab asks for nothing again', async () => {
     const net = scripted();
     const view = render(<HeadlinesPage loader={net.loader} />);

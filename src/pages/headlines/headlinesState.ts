@@ -27,6 +27,8 @@ export class _HeadlinesPageState extends ShownState {
   end = false;
   /** A pull-down is on its way (its indicator shows). */
   refreshing = false;
+  /** The last page failed; the sentinel offers it again instead of loading on its own. */
+  failed = false;
 
   private loading = false;
   /** Bumped at each pull-down, so answers to the list before it are dropped. */
@@ -46,14 +48,28 @@ export class _HeadlinesPageState extends ShownState {
     runDetached(this._show(this.page + 1, false), 'articles');
   }
 
+  /** The tap on the retry row. */
+  retry(): void {
+    this.sentinelBuilt();
+    this.rebuild();
+  }
+
   /** Loads one page; `replace` puts its rows in place of the list (the pull-down). */
   async _show(page: number, replace: boolean): Promise<void> {
     const generation = this.generation;
     this.loading = true;
+    this.failed = false;
     let records: unknown;
     try {
       records = await this.loader(page);
       if (!Array.isArray(records)) throw new Error('The page held no list');
+    } catch (error) {
+      // A failed pull-down keeps the list as it was; a failed page is offered again.
+      if (generation === this.generation && !replace) {
+        this.failed = true;
+        this.rebuild();
+      }
+      throw error;
     } finally {
       if (generation === this.generation) this.loading = false;
     }
