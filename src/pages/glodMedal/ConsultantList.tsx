@@ -13,8 +13,10 @@ const Footer = observer(function Footer({ state }: { state: ConsultantListState 
   return (
     <Pressable
       style={styles.footer}
-      disabled={status !== 'failed'}
-      onPress={() => runDetached(state._onLoading(), 'consultant list')}
+      disabled={!state.footerTappable}
+      onPress={() => {
+        if (state.canLoad) runDetached(state._onLoading(), 'consultant list');
+      }}
       testID="consultant-list-footer"
     >
       <Text style={styles.footerText}>{FOOTER_TEXTS[status]}</Text>
@@ -50,7 +52,7 @@ export const ConsultantList = observer(function ConsultantList({
       )}
       ListFooterComponent={<Footer state={state} />}
       onEndReached={() => {
-        if (state.canLoad && state.rows.length > 0) runDetached(state._onLoading(), 'consultant list');
+        if (state.canLoad) runDetached(state._onLoading(), 'consultant list');
       }}
       onEndReachedThreshold={0.1}
       refreshControl={

@@ -53,6 +53,8 @@ export abstract class ConsultantListState extends ParamsMixin {
   rows: GlodItemData[] = [];
   /** Moves the list back to its top (the view hands it in). */
   scrollToTop: () => void = () => undefined;
+  /** A page is on its way; a pull-up then waits for it, so no page is asked for twice. */
+  private loading = false;
 
   constructor() {
     super();
@@ -68,7 +70,13 @@ export abstract class ConsultantListState extends ParamsMixin {
 
   /** Asks for the current page; `page` moves on once an answer has come. */
   async show(): Promise<unknown[] | undefined> {
-    const answer = await this.request(new Api(), this.page);
+    this.loading = true;
+    let answer: JsonMap | undefined;
+    try {
+      answer = await this.request(new Api(), this.page);
+    } finally {
+      this.loading = false;
+    }
     this.page += 1;
     const datas = answer?.datas;
     const list = isJsonMap(datas) ? datas.data : undefined;
@@ -125,10 +133,19 @@ export abstract class ConsultantListState extends ParamsMixin {
     }
   }
 
-  /** Whether the footer may start a pull-up now. */
+  /** Whether a pull-up may start now. */
   get canLoad(): boolean {
     const footer = this.refreshState.footer;
-    return footer === 'idle' || footer === 'failed';
+    return !this.loading && (footer === 'idle' || footer === 'failed');
+  }
+
+  /**
+   * Whether a tap on the footer pulls up: after a failure, and while the list is empty (an empty
+   * first page has no end of the list to reach).
+   */
+  get footerTappable(): boolean {
+    const footer = this.refreshState.footer;
+    return footer === 'failed' || (footer === 'idle' && this.rows.length === 0);
   }
 }
 

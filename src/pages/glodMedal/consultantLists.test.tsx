@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../common/json';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { type Reply, fakeHttp, flush } from '../../test/fakeHttp';
 import { _ShopList, _SuccessShopList } from './consultantListState';
 import { GlodMedalOnly } from './GlodMedalOnly';
 
@@ -179,5 +179,36 @@ describe('the full lists page', () => {
       await flush();
     });
     expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+  });
+
+  test.each([
+    ['a tap on the footer', () => fireEvent.press(screen.getByTestId('consultant-list-footer'))],
+    ['the end of the list', () => fireEvent(screen.getByTestId('only-shops'), 'onEndReached')],
+  ])('an empty first page keeps "上拉加载": %s asks for page 2, once page 1 is in', async (_, pull) => {
+    let answerFirst: (reply: Reply) => void = () => undefined;
+    fakeHttp.routes.unshift({
+      method: 'GET',
+      path: '/open/openTransferList/',
+      reply: () => new Promise<Reply>((done) => (answerFirst = done)),
+      times: 1,
+    });
+    mockArgument = { index: 1, analystId: '25701', uid: '26201' };
+    render(<GlodMedalOnly />);
+    await act(() => flush());
+    await act(async () => {
+      pull();
+      await flush();
+    });
+    await act(async () => {
+      answerFirst({ body: { datas: { data: [] } } });
+      await flush();
+    });
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+    await act(async () => {
+      pull();
+      await flush();
+    });
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(screen.getByText('推荐店 面积0㎡')).toBeTruthy();
   });
 });
