@@ -99,11 +99,10 @@ const GridHeader = observer(function GridHeader({ state }: { state: _VideoGridSt
 });
 
 const GridFooter = observer(function GridFooter({ state }: { state: _VideoGridState }) {
-  const failed = state.footer === 'failed';
   return (
     <Pressable
       style={styles.footer}
-      disabled={!failed}
+      disabled={!state.footerTappable}
       onPress={() => runDetached(state._onLoading(), 'videos')}
       testID="video-grid-footer"
     >

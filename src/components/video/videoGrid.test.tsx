@@ -159,6 +159,28 @@ describe('the video list pages', () => {
     expect(mockPushNamed).toHaveBeenCalledWith('/video', new VideoArguments('', videos(2, 1)[0], label));
   });
 
+  test.each([
+    ['a tap on the footer', () => fireEvent.press(screen.getByTestId('video-grid-footer'))],
+    ['the end of the grid', () => fireEvent(screen.getByTestId('video-grid'), 'onEndReached')],
+  ])('an empty first page keeps "上拉加载": %s asks for page 2', async (_, pull) => {
+    mockRouteArgument = 0;
+    fakeHttp.on('GET', '/open/FrontVideo', { body: page([]) }, 1);
+    fakeHttp.on('GET', '/open/FrontVideo', { body: page(videos(1, 2)) });
+    render(<VideoListPage />);
+    layOut();
+    await act(() => flush());
+    expect(screen.getByTestId('video-grid-footer')).toHaveTextContent('上拉加载');
+    await act(async () => {
+      pull();
+      await flush();
+    });
+    expect(fakeHttp.paths()).toEqual([
+      'GET /open/FrontVideo?page=1&perPage=15&type=1',
+      'GET /open/FrontVideo?page=2&perPage=15&type=1',
+    ]);
+    expect(screen.getByTestId('video-card-1')).toHaveTextContent('v2');
+  });
+
   test('a service video whose cover is "undefined" leaves its cell empty; its neighbours keep their places', async () => {
     mockRouteArgument = 0;
     const list = videos(1, 3);

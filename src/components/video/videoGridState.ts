@@ -59,6 +59,14 @@ export class _VideoGridState {
     return this.loading;
   }
 
+  /**
+   * Whether a tap on the footer pulls up: after a failure, and while the grid is empty (an empty
+   * first page has no end of the grid to reach).
+   */
+  get footerTappable(): boolean {
+    return this.footer === 'failed' || (this.footer === 'idle' && this.videos.length === 0);
+  }
+
   /** Asks for `page` and gives its records; the page number rises when the answer has come. */
   async show(page = this.page): Promise<JsonMap[]> {
     this.loading = true;
