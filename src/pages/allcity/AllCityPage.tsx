@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { runDetached } from '../../common/detached';
 import type { JsonMap } from '../../common/json';
 import { h, sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
+import { RetryRow } from '../../components/ScrollView/RetryRow';
 import { kv } from '../../platform/kv';
 import { restartApp } from '../../platform/restart';
 import { useCityProvider, useConfigProvider } from '../../providers/appState';
 import type { CityProvider } from '../../providers/cityProvider';
+import type { ConfigProvider } from '../../providers/configProvider';
 import { pop } from '../../router/navigation';
 
 /** Makes `city` current and starts the whole tree again in it; the splash then passes straight on. */
@@ -22,20 +24,48 @@ export async function pickCity(cityProvider: CityProvider, city: JsonMap): Promi
   pop();
 }
 
+/**
+ * Opened before the start-up load brought the cities (or after it failed): asks for them now, and
+ * again at each `retry` after a failed request.
+ */
+function useOpenCitiesLoad(config: ConfigProvider, missing: boolean): [boolean, () => void] {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!missing) return undefined;
+    let shown = true;
+    runDetached(
+      config.loadOpenCities().catch((error: unknown) => {
+        if (shown) setFailed(true);
+        throw error;
+      }),
+      'open cities',
+    );
+    return () => {
+      shown = false;
+    };
+  }, [config, missing, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return [failed, retry];
+}
+
 export const AllCityPage = observer(function AllCityPage() {
   const config = useConfigProvider();
   const cityProvider = useCityProvider();
   const cities = config.openCities;
-  const missing = cities === undefined;
-  // Opened before the start-up load brought the cities (or after it failed): ask for them now.
-  useEffect(() => {
-    if (missing) runDetached(config.loadOpenCities(), 'open cities');
-  }, [config, missing]);
+  const [failed, retry] = useOpenCitiesLoad(config, cities === undefined);
   return (
     <View style={styles.page}>
       <AppBar title="选择城市" />
       {cities === undefined ? (
-        <ActivityIndicator style={styles.spinner} color="#666666" />
+        failed ? (
+          <RetryRow onRetry={retry} />
+        ) : (
+          <ActivityIndicator style={styles.spinner} color="#666666" />
+        )
       ) : (
         <ScrollView style={styles.block} contentContainerStyle={styles.blockContent} testID="city-list">
           <Text style={styles.heading}>开通城市</Text>
