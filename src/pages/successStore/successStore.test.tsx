@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { base64Url } from '../../common/base64';
+import { w } from '../../common/screen';
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
 import { AppStateProvider } from '../../providers/appState';
@@ -195,6 +196,20 @@ describe('success store page', () => {
     expect(screen.getByText('35天')).toBeTruthy();
     fireEvent.press(screen.getByTestId('success-other-1'));
     expect(d.pushNamed).toHaveBeenCalledWith('/successStore', 8);
+  });
+
+  test('the counter follows the carousel, swiped or turning by itself', async () => {
+    await mount('9900.00');
+    const counter = () => screen.getByTestId('success-counter');
+    expect(counter()).toHaveTextContent('1 / 3');
+    fireEvent(screen.getByTestId('success-carousel-cell-2'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * w(375), y: 0 } },
+    });
+    expect(counter()).toHaveTextContent('3 / 3');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(counter()).toHaveTextContent('1 / 3');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(counter()).toHaveTextContent('2 / 3');
   });
 
   test('an empty log reads "暂无沟通记录"', async () => {
