@@ -246,6 +246,18 @@ describe('owner contact', () => {
     expect(lookUps()).toHaveLength(2);
   });
 
+  test('a number grouped with spaces is shown and dialled without them', async () => {
+    await logIn();
+    fakeHttp.on('GET', '/auth/onlyGetPhone/2570001', { body: { code: 200, telephone: '138 0013 8000' } });
+    const state = await loaded();
+    await state._toTel('2570001');
+    renderTopDialog();
+    expect(screen.getByText('联系方式：13800138000')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect([linkingFake.opened, overlayState.toastHistory]).toEqual([['tel:13800138000'], []]);
+  });
+
   test('"取消" dials nothing; a platform that cannot dial opens nothing', async () => {
     await logIn();
     fakeHttp.on('GET', '/auth/onlyGetPhone/2570001', { body: { telephone: '13800138000' } });
