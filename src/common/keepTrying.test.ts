@@ -1,6 +1,6 @@
 import { foregroundFake } from '../platform/foreground/fake';
 import { flush } from '../test/fakeHttp';
-import { RETRY_DELAYS_MS, keepTrying } from './keepTrying';
+import { RETRY_DELAYS_MS, RetriedLoad, keepTrying } from './keepTrying';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -81,4 +81,67 @@ test('after the last delay only a return to the foreground tries again', async (
   foregroundFake.set(true);
   await flush();
   expect(load.attempts).toBe(RETRY_DELAYS_MS.length + 2);
+});
+
+describe('a retried load that others start too', () => {
+  /** A load whose runs end only when the test settles them; counts its runs. */
+  function held() {
+    const runs: { settle: (ok: boolean) => void }[] = [];
+    const load = () =>
+      new Promise<void>((resolve, reject) => {
+        runs.push({ settle: (ok) => (ok ? resolve() : reject(new Error('server error'))) });
+      });
+    return { runs, load };
+  }
+
+  beforeEach(() => {
+    foregroundFake.active = true;
+  });
+
+  test('a start while the retry attempt runs joins it; a failure is tried again', async () => {
+    const { runs, load } = held();
+    const retried = new RetriedLoad(load, 'load');
+    retried.keepTrying();
+    const joined = retried.run();
+    retried.keepTrying();
+    expect(runs).toHaveLength(1);
+    runs[0].settle(false);
+    await expect(joined).rejects.toThrow('server error');
+    await advance(RETRY_DELAYS_MS[0]);
+    expect(runs).toHaveLength(2);
+    runs[1].settle(true);
+    await flush();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a success of another start ends the waiting retries', async () => {
+    const { runs, load } = held();
+    const retried = new RetriedLoad(load, 'load');
+    retried.keepTrying();
+    runs[0].settle(false);
+    await flush();
+    const other = retried.run();
+    runs[1].settle(true);
+    await other;
+    await advance(120_000);
+    foregroundFake.set(false);
+    foregroundFake.set(true);
+    await flush();
+    expect(runs).toHaveLength(2);
+  });
+
+  test('stopped, it tries nothing again; a later start still loads', async () => {
+    const { runs, load } = held();
+    const retried = new RetriedLoad(load, 'load');
+    retried.keepTrying();
+    retried.stop();
+    runs[0].settle(false);
+    await advance(120_000);
+    foregroundFake.set(false);
+    foregroundFake.set(true);
+    await flush();
+    expect(runs).toHaveLength(1);
+    void retried.run();
+    expect(runs).toHaveLength(2);
+  });
 });

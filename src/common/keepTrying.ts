@@ -55,3 +55,37 @@ export function keepTrying(load: () => Promise<unknown>, what: string): () => vo
   attempt();
   return stop;
 }
+
+/**
+ * A load that a retry loop keeps trying and that others may start too: a start while it runs joins
+ * that run instead of sending its requests again, and any success ends the retries.
+ */
+export class RetriedLoad {
+  private running: Promise<void> | undefined;
+  private stopRetry: (() => void) | undefined;
+
+  constructor(
+    private readonly load: () => Promise<unknown>,
+    private readonly what: string,
+  ) {}
+
+  /** Runs the load now (or joins the run under way). */
+  run(): Promise<void> {
+    this.running ??= this.load()
+      .then(() => this.stop())
+      .finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  /** (Re)starts the retry loop; its first attempt joins a run under way. */
+  keepTrying(): void {
+    this.stop();
+    this.stopRetry = keepTrying(() => this.run(), this.what);
+  }
+
+  /** Ends the retry loop; a run under way still ends by itself. */
+  stop(): void {
+    this.stopRetry?.();
+    this.stopRetry = undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useContext, useState } from 'react';
+import { type ReactNode, createContext, useContext, useEffect, useState } from 'react';
 
 import { CityProvider } from './cityProvider';
 import { ConfigProvider } from './configProvider';
@@ -11,15 +11,16 @@ export class AppState {
   private _configProvider?: ConfigProvider;
   private _cityProvider?: CityProvider;
   private _imagesModel?: ImagesModel;
+  private disposed = false;
 
   get userModel(): UserModel {
     return (this._userModel ??= new UserModel());
   }
   get configProvider(): ConfigProvider {
-    return (this._configProvider ??= new ConfigProvider());
+    return (this._configProvider ??= this.held(new ConfigProvider()));
   }
   get cityProvider(): CityProvider {
-    return (this._cityProvider ??= new CityProvider());
+    return (this._cityProvider ??= this.held(new CityProvider()));
   }
   get imagesModel(): ImagesModel {
     return (this._imagesModel ??= new ImagesModel());
@@ -33,12 +34,27 @@ export class AppState {
       this._imagesModel && 'ImagesModel',
     ].filter((name): name is string => typeof name === 'string');
   }
+
+  /** The tree is discarded: the retry loops of its objects stop. */
+  dispose(): void {
+    this.disposed = true;
+    this._configProvider?.dispose();
+    this._cityProvider?.dispose();
+  }
+
+  /** An object first read after the tree was discarded (by work of the old tree) retries nothing. */
+  private held<T extends { dispose(): void }>(object: T): T {
+    if (this.disposed) object.dispose();
+    return object;
+  }
 }
 
 const AppStateContext = createContext<AppState | null>(null);
 
 export function AppStateProvider({ children, state }: { children: ReactNode; state?: AppState }) {
   const [own] = useState(() => state ?? new AppState());
+  // A restart discards this provider and everything it made; a state handed in belongs to the caller.
+  useEffect(() => (state ? undefined : () => own.dispose()), [own, state]);
   return <AppStateContext.Provider value={own}>{children}</AppStateContext.Provider>;
 }
 

@@ -1,5 +1,5 @@
 import { runDetached } from '../common/detached';
-import { keepTrying } from '../common/keepTrying';
+import { RetriedLoad } from '../common/keepTrying';
 import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
 import { setting } from '../config/settings';
 import { bus } from '../event/event';
@@ -30,11 +30,18 @@ export class CityProvider extends ChangeNotifier {
   private _city: CityRecord = defaultCity();
   private _address: unknown[] | undefined = [];
   private _areaList: JsonMap[] = [];
-  private stopAddressRetry: (() => void) | undefined;
+  private readonly districts = new RetriedLoad(() => this._getAddress(), 'districts');
+  private disposed = false;
 
   constructor() {
     super('CityProvider');
     runDetached(this.init(), 'city load');
+  }
+
+  /** The tree that held this object is gone: nothing is tried again. */
+  dispose(): void {
+    this.disposed = true;
+    this.districts.stop();
   }
 
   get city(): CityRecord {
@@ -52,11 +59,11 @@ export class CityProvider extends ChangeNotifier {
 
   async init(): Promise<void> {
     const text = await kv.getString('defaultCity');
+    if (this.disposed) return;
     const stored = parseCity(text);
     if (stored) this._city = stored;
     else runDetached(kv.setString('defaultCity', JSON.stringify(this._city)), 'store city');
-    this.stopAddressRetry?.();
-    this.stopAddressRetry = keepTrying(() => this._getAddress(), 'districts');
+    this.districts.keepTrying();
     this.notifyListeners();
   }
 

@@ -222,6 +222,53 @@ describe('start-up loads that fail are tried again in the foreground', () => {
     expect(notes).toHaveLength(1);
   });
 
+  test('a network reload while the first attempt runs joins it: each table is asked for once', async () => {
+    let answer: () => void = () => undefined;
+    fakeHttp.on(
+      'GET',
+      '/open/formartClass',
+      () => new Promise((resolve) => (answer = () => resolve({ body: TABLES['/open/formartClass'] }))),
+      1,
+    );
+    serveTables();
+    const config = new ConfigProvider();
+    const reload = config.init();
+    await flush();
+    answer();
+    await reload;
+    expect(fakeHttp.paths().filter((p) => p === 'GET /open/formartClass')).toHaveLength(1);
+    expect(config.openCities).toEqual([{ city_id: '257', name: '北京' }]);
+  });
+
+  test('a network reload that succeeds ends the waiting retries, so the ticks it made stay', async () => {
+    fakeHttp.on('GET', '/open/formartClass', { status: 500, body: {} }, 1);
+    serveTables();
+    const { config } = await loaded();
+    await config.init();
+    config.acreageConditions[1].isSelected = true;
+    jest.advanceTimersByTime(120_000);
+    await flush(1000);
+    expect(fakeHttp.paths().filter((p) => p === 'GET /open/formartClass')).toHaveLength(2);
+    expect(config.acreageConditions[1].isSelected).toBe(true);
+  });
+
+  test('a reload while the districts attempt runs joins it', async () => {
+    let answer: () => void = () => undefined;
+    fakeHttp.on(
+      'GET',
+      '/open/formartAddress',
+      () =>
+        new Promise((resolve) => (answer = () => resolve({ body: { area: [{ id: 257, children: [] }] } }))),
+      1,
+    );
+    const city = new CityProvider();
+    await flush(100);
+    await city.init();
+    answer();
+    await flush(100);
+    expect(fakeHttp.paths().filter((p) => p.startsWith('GET /open/formartAddress'))).toHaveLength(1);
+  });
+
   test('the districts after a server error', async () => {
     fakeHttp.on('GET', '/open/formartAddress', { status: 500, body: {} }, 1);
     fakeHttp.on('GET', '/open/formartAddress', {

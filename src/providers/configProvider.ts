@@ -1,4 +1,4 @@
-import { keepTrying } from '../common/keepTrying';
+import { RetriedLoad } from '../common/keepTrying';
 import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
 import { SERVICE_LINK_CITIES } from '../config/buildSettings';
 import { settings } from '../config/settings';
@@ -104,10 +104,16 @@ export class ConfigProvider extends ChangeNotifier {
     url: settings.serviceLinks[city],
   }));
   private _clicked = false;
+  private readonly tables = new RetriedLoad(() => this.loadTables(), 'configuration load');
 
   constructor() {
     super('ConfigProvider');
-    keepTrying(() => this.init(), 'configuration load');
+    this.tables.keepTrying();
+  }
+
+  /** The tree that held this object is gone: nothing is tried again. */
+  dispose(): void {
+    this.tables.stop();
   }
 
   get storeClass(): Row[] | undefined {
@@ -179,8 +185,13 @@ export class ConfigProvider extends ChangeNotifier {
     if (notify) this.notifyListeners();
   }
 
+  /** Loads the service's tables (a load already under way is joined, not sent again). */
+  init(): Promise<void> {
+    return this.tables.run();
+  }
+
   /** Loads the service's tables in order; a failed step ends the load and nobody is notified. */
-  async init(): Promise<void> {
+  private async loadTables(): Promise<void> {
     const api = new Api();
 
     const classes = await api.getNoParams('/open/formartClass');

@@ -1,4 +1,4 @@
-import { dialNumber, phoneNumberText } from '../../utils/tel';
+import { dialNumber } from '../../utils/tel';
 
 export interface CallDeps {
   /** Whether a user is logged in. */
@@ -7,15 +7,13 @@ export interface CallDeps {
 }
 
 /**
- * Calls a consultant: without a phone number nothing happens; logged out it opens "/login";
- * otherwise the dialler opens, or the action fails with "Could not launch …".
+ * Calls a consultant: logged out it opens "/login"; otherwise the dialler opens with the phone
+ * number, or the action fails with "Could not launch …"; without a phone number nothing happens.
  */
 export async function callConsultant(telephone: unknown, deps: CallDeps): Promise<void> {
-  const number = phoneNumberText(telephone);
-  if (number === undefined) return;
   if (!deps.loggedIn) {
     deps.pushNamed('/login');
     return;
   }
-  await dialNumber(number);
+  await dialNumber(telephone);
 }

@@ -119,22 +119,33 @@ describe('rows from service records', () => {
 });
 
 describe('calling a consultant', () => {
-  test('logged out opens the login; logged in dials; no phone number does nothing; a phone that cannot dial fails', async () => {
+  test('logged in it dials the number, spaces dropped; a phone that cannot dial fails', async () => {
     const pushNamed = jest.fn();
-    await callConsultant('13800001234', { loggedIn: false, pushNamed });
-    expect(pushNamed).toHaveBeenCalledWith('/login');
-    expect(linkingFake.opened).toEqual([]);
     await callConsultant('13800001234', { loggedIn: true, pushNamed });
-    expect(linkingFake.opened).toEqual(['tel:13800001234']);
-    for (const phone of [undefined, '', 'javascript:alert(1)', '138;rm']) {
-      await callConsultant(phone, { loggedIn: false, pushNamed });
-      await callConsultant(phone, { loggedIn: true, pushNamed });
-    }
-    expect(pushNamed).toHaveBeenCalledTimes(1);
-    expect(linkingFake.opened).toEqual(['tel:13800001234']);
+    await callConsultant('138 0000 5678', { loggedIn: true, pushNamed });
+    expect(linkingFake.opened).toEqual(['tel:13800001234', 'tel:13800005678']);
     linkingFake.openable = false;
     await expect(callConsultant('13800001234', { loggedIn: true, pushNamed })).rejects.toThrow(
       'Could not launch tel:13800001234',
     );
+    expect(pushNamed).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['13800001234', ['tel:13800001234']],
+    [undefined, []],
+    ['', []],
+    ['javascript:alert(1)', []],
+    ['138;rm', []],
+  ])(
+    'with %j: logged out it opens the login; logged in it dials only a phone number',
+    async (phone, dialled) => {
+      const pushNamed = jest.fn();
+      await callConsultant(phone, { loggedIn: false, pushNamed });
+      expect(pushNamed.mock.calls).toEqual([['/login']]);
+      expect(linkingFake.opened).toEqual([]);
+      await callConsultant(phone, { loggedIn: true, pushNamed });
+      expect(linkingFake.opened).toEqual(dialled);
+    },
+  );
 });

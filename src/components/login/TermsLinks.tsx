@@ -3,14 +3,14 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { BRAND_RED } from '../../common/colors';
 import { pushNamed } from '../../router/navigation';
 
-/** "《用户协议》" and "《隐私政策》", each opening its page. */
+/** "《用户协议》" and "《隐私政策》", each opening its page; in brand red whatever `style` sets. */
 export function TermsLinks({ style }: { style?: TextStyle }) {
   return (
     <>
-      <Text style={[styles.link, style]} onPress={() => pushNamed('/user')} accessibilityRole="link">
+      <Text style={[style, styles.link]} onPress={() => pushNamed('/user')} accessibilityRole="link">
         《用户协议》
       </Text>
-      <Text style={[styles.link, style]} onPress={() => pushNamed('/privacy')} accessibilityRole="link">
+      <Text style={[style, styles.link]} onPress={() => pushNamed('/privacy')} accessibilityRole="link">
         《隐私政策》
       </Text>
     </>

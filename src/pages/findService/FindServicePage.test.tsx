@@ -41,7 +41,7 @@ describe('"免费咨询"', () => {
         ['12345'],
         '',
         '',
-        '12345',
+        '',
       ]);
       await state._loginData();
       expect([fakeHttp.requests.length, state.phoneAutofocus, state.codeAutofocus]).toEqual([1, true, true]);
@@ -93,6 +93,26 @@ test('the form under the pictures; the number of the settings shows only when it
   overrideSettingsForTests(testBuildSettings({ LIFANG_FIND_SERVICE_TELEPHONE: 'http://x.test' }));
   await open();
   expect(screen.queryByText(/客服电话/)).toBeNull();
+});
+
+test('the fields show what the messages judge: typed values, and empty ones after a sent request', async () => {
+  fakeHttp.on('POST', '/open/consult', { body: { code: 200 } });
+  await open();
+  const phone = () => screen.getByTestId('find-service-phone');
+  const code = () => screen.getByTestId('find-service-code');
+  fireEvent.changeText(phone(), '13900139000');
+  fireEvent.changeText(code(), '1234');
+  expect([phone().props.value, code().props.value]).toEqual(['13900139000', '1234']);
+  expect(screen.queryByText('请输入11位手机号码')).toBeNull();
+  expect(screen.queryByText('请输入验证码')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('find-service-submit'));
+    await flush();
+  });
+  expect([phone().props.value, code().props.value]).toEqual(['', '']);
+  expect(screen.getByText('请输入11位手机号码')).toBeTruthy();
+  expect(screen.getByText('请输入验证码')).toBeTruthy();
+  screen.unmount();
 });
 
 test('the send-code button asks for the terms first, then sends to the typed phone', async () => {

@@ -99,6 +99,7 @@ export const FindServicePage = observer(function FindServicePage(_props: PagePro
           <FormField
             inputRef={phoneField}
             placeholder="请输入手机号"
+            value={state.phone}
             onChangeText={(t) => state.setPhone(t)}
             message={phoneMessage(state.phone)}
             testID="find-service-phone"
@@ -108,6 +109,7 @@ export const FindServicePage = observer(function FindServicePage(_props: PagePro
           <FormField
             inputRef={codeField}
             placeholder="请输入短信验证码"
+            value={state.code}
             onChangeText={(t) => state.setCode(t)}
             message={codeMessage(state.code)}
             testID="find-service-code"

@@ -19,7 +19,7 @@ export class _FindService {
   code = '';
   phoneAutofocus = false;
   codeAutofocus = false;
-  /** The phone field's text as it stands, for the send-code button (kept when `phone` is emptied). */
+  /** The phone field's text, for the send-code button; it always holds `phone`. */
   readonly phoneController = new TextEditingController();
   /** The user has accepted the terms in the send-code button's dialog. */
   agreed = false;
@@ -79,8 +79,9 @@ export class _FindService {
     }
   }
 
+  /** The fields show these values, so they empty with them. */
   private clearSent(): void {
-    this.phone = '';
-    this.code = '';
+    this.setPhone('');
+    this.setCode('');
   }
 }

@@ -144,8 +144,10 @@ export class _GlodMedal {
     this.deps.pushPage('GlodMedalOnly', argument);
   }
 
+  /** The call bar: inert until the consultant has arrived. */
   call(): Promise<void> {
-    return callConsultant(this.analyst?.telephone, {
+    if (!this.analyst) return Promise.resolve();
+    return callConsultant(this.analyst.telephone, {
       loggedIn: this.deps.loggedIn(),
       pushNamed: this.deps.pushNamed,
     });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { cleanContent, EMPTY_FRAGMENTS } from '../../components/article/cleanContent';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { ArticleDetailPage } from './ArticleDetailPage';
+import { _ArticleDetailPageState } from './articleDetailState';
 
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
@@ -95,6 +96,17 @@ describe('the article page', () => {
     await act(() => flush());
     expect(screen.getByTestId('article-error')).toHaveTextContent(text);
   });
+
+  test.each([[''], [' '], ['..']])(
+    'the id %j sends neither the view count nor the article request',
+    async (id) => {
+      fakeHttp.on('POST', '/open/articleIncreaseBrowseNumber', { body: {} });
+      const state = new _ArticleDetailPageState(id);
+      state._show();
+      await flush();
+      expect([fakeHttp.requests, state.load.kind]).toEqual([[], 'failed']);
+    },
+  );
 
   test('an answer without data shows an empty article', async () => {
     fakeHttp.on('GET', '/open/article/42', { body: { code: 200 } });

@@ -33,6 +33,8 @@ export class _ArticleDetailPageState {
   }
 
   async _brow(): Promise<void> {
+    // An id that names no article (empty, "." or "..") is not counted, as it is not loaded.
+    pathSegment(this.id);
     await this.api().post('/open/articleIncreaseBrowseNumber', { id: this.id });
   }
 

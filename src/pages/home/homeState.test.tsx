@@ -438,6 +438,26 @@ describe('network reload', () => {
     home.dispose();
   });
 
+  test('the network coming back while the start-up load runs asks for the banners once', async () => {
+    kvFake.reset({ location_flag: '2' });
+    let answer: () => void = () => undefined;
+    fakeHttp.routes.unshift({
+      method: 'GET',
+      path: '/open/banner',
+      reply: () => new Promise((resolve) => (answer = () => resolve({ body: {} }))),
+      times: 1,
+    });
+    const home = makeHome();
+    home.initState();
+    connectivityFake.emit('none');
+    connectivityFake.emit('wifi');
+    await flush();
+    answer();
+    await flush();
+    expect(homePaths().filter((p) => p.startsWith('GET /open/banner'))).toHaveLength(1);
+    home.dispose();
+  });
+
   test.each([
     ['the report made at subscription', []],
     ['a change between two connections', ['cellular']],

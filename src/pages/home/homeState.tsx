@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { runDetached } from '../../common/detached';
-import { keepTrying } from '../../common/keepTrying';
+import { RetriedLoad } from '../../common/keepTrying';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
 import { showUpdateDialog } from '../../components/dialog/updateDialog';
@@ -116,7 +116,7 @@ export class _Home {
 
   private mounted = false;
   private lastConnected: boolean | undefined;
-  private stopContentRetry: (() => void) | undefined;
+  private readonly content = new RetriedLoad(() => this._show(), 'home content');
   private pickLoad: Promise<boolean> | undefined;
   private readonly deps: HomeDeps;
 
@@ -142,7 +142,7 @@ export class _Home {
     locationSdk.setApiKey(amapSdkKeys());
     runDetached(this._location(), 'location');
     // A start-up load that failed (a server error too, which no network change follows) is tried again.
-    this.stopContentRetry = keepTrying(() => this._show(), 'home content');
+    this.content.keepTrying();
     runDetached(this._getVersion(), 'version check');
     runDetached(this._removeChangeCity(), 'city offer flag');
     runDetached(this.showList(), 'picks');
@@ -150,7 +150,7 @@ export class _Home {
 
   dispose(): void {
     this.mounted = false;
-    this.stopContentRetry?.();
+    this.content.stop();
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this.locationSubscription?.();
@@ -313,7 +313,7 @@ export class _Home {
     bus.emit('reset', [1]);
     runDetached(this.app.cityProvider.init(), 'city load');
     runDetached(this.app.configProvider.init(), 'configuration load');
-    runDetached(this._show(), 'home content');
+    runDetached(this.content.run(), 'home content');
   }
 
   // Content.

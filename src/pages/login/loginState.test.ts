@@ -118,13 +118,17 @@ describe('normal mode after the login', () => {
 });
 
 describe('link-code mode', () => {
-  test('accepted with a store: "登录成功" and the claim of the typed code; the login page stays', async () => {
+  test('accepted with a store: "登录成功", the claim of the typed code and the phone count; the login page stays', async () => {
     fakeHttp.on('POST', '/auth/checkLinkCode', { body: { code: 200 } });
     fakeHttp.on('GET', '/auth/LinkStore', { body: { data: { data: [{ transfer_store_id: '88' }] } } });
     const made = await make({ linkMode: true });
     await made.state._loginData();
+    await flush();
     expect(body('/auth/checkLinkCode')).toEqual({ link_code: '246810' });
-    expect(fakeHttp.paths()).toContain('GET /auth/LinkStore?link_code=246810');
+    expect(fakeHttp.paths().slice(-2)).toEqual([
+      'GET /auth/LinkStore?link_code=246810',
+      'GET /auth/getPhoneCout?city_id=257',
+    ]);
     expect(made.opened).toEqual([['/publishTransfer', new PublishTransferArguments('88', '246810')]]);
     expect([overlayState.toastHistory, made.popped]).toEqual([['登录成功'], 0]);
   });

@@ -47,7 +47,7 @@ describe('loading', () => {
       'http://assets.test/shop/1.jpg?imageView2/1/w/375/h/230/interlace/0/q/100',
       'http://assets.test/shop/2.jpg?imageView2/1/w/375/h/230/interlace/0/q/100',
     ]);
-    jest.advanceTimersByTime(HOLD_MS - 1);
+    jest.advanceTimersByTime(999);
     expect(state.listing).toBeUndefined();
     jest.advanceTimersByTime(1);
     expect(state.listing?.store_info_title).toBe('望京火锅店转让');
@@ -221,6 +221,41 @@ describe('owner contact', () => {
     await flush();
     expect(linkingFake.opened).toEqual(['tel:138-0013-8000']);
     expect(dialogState.dialogs).toHaveLength(0);
+  });
+
+  test('a second tap while the look-up runs asks nothing more; a tap after its answer asks again', async () => {
+    await logIn();
+    let answer: () => void = () => undefined;
+    fakeHttp.on(
+      'GET',
+      '/auth/onlyGetPhone/2570001',
+      () => new Promise((resolve) => (answer = () => resolve({ body: { telephone: '13800138000' } }))),
+    );
+    const state = await loaded();
+    const lookUps = () => fakeHttp.paths().filter((p) => p.includes('onlyGetPhone'));
+    state.onContactOwner();
+    await flush();
+    state.onContactOwner();
+    await flush();
+    expect(lookUps()).toHaveLength(1);
+    answer();
+    await flush();
+    expect(dialogState.dialogs).toHaveLength(1);
+    state.onContactOwner();
+    await flush();
+    expect(lookUps()).toHaveLength(2);
+  });
+
+  test('a number grouped with spaces is shown and dialled without them', async () => {
+    await logIn();
+    fakeHttp.on('GET', '/auth/onlyGetPhone/2570001', { body: { code: 200, telephone: '138 0013 8000' } });
+    const state = await loaded();
+    await state._toTel('2570001');
+    renderTopDialog();
+    expect(screen.getByText('联系方式：13800138000')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect([linkingFake.opened, overlayState.toastHistory]).toEqual([['tel:13800138000'], []]);
   });
 
   test('"取消" dials nothing; a platform that cannot dial opens nothing', async () => {

@@ -79,6 +79,7 @@ export class _ShopDetail {
   /** Only the answer of the newest search is shown. */
   private searchSerial = 0;
   private shareSheet: DialogHandle | undefined;
+  private telLookup: Promise<void> | undefined;
 
   constructor(
     private readonly id: string,
@@ -209,7 +210,13 @@ export class _ShopDetail {
     else runDetached(this._toTel(listing.id ?? ''), 'owner contact');
   }
 
-  async _toTel(id: string): Promise<void> {
+  /** The owner's number; a call while a look-up runs joins it (each look-up spends one of the user's). */
+  _toTel(id: string): Promise<void> {
+    this.telLookup ??= this.lookUpTel(id).finally(() => (this.telLookup = undefined));
+    return this.telLookup;
+  }
+
+  private async lookUpTel(id: string): Promise<void> {
     const res = await new Api().get(`/auth/onlyGetPhone/${pathSegment(id)}`, {
       from: device.os === 'ios' ? '3' : '4',
     });

@@ -138,8 +138,10 @@ export class _SuccessStore {
     this.deps.pushNamed('/successStore', caseRecord.id);
   }
 
+  /** The call bar: inert until the consultant has arrived. */
   call(): Promise<void> {
-    return callConsultant(this.analyst?.telephone, {
+    if (!this.analyst) return Promise.resolve();
+    return callConsultant(this.analyst.telephone, {
       loggedIn: this.deps.loggedIn(),
       pushNamed: this.deps.pushNamed,
     });

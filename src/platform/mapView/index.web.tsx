@@ -330,7 +330,8 @@ export function BMFMapView({ options, onBMFMapCreated, style, labels = [] }: BMF
 }
 
 const styles = StyleSheet.create({
-  plane: { flex: 1, overflow: 'hidden', backgroundColor: '#f2efe9' },
+  // A drag pans the plane; it must not select the place names and marker texts under the pointer.
+  plane: { flex: 1, overflow: 'hidden', backgroundColor: '#f2efe9', userSelect: 'none' },
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#e3ded4' },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#e3ded4' },
   label: { position: 'absolute', width: 120, textAlign: 'center', fontSize: 13, color: '#8a8170' },
