@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'cn.lifang.app',
+      // The project template asks to draw over other apps; the app never does.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
       ...(host
         ? {
             intentFilters: [
@@ -41,7 +43,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {}),
     },
     web: { bundler: 'metro', output: 'single', name: '栎坊', shortName: '栎坊', lang: 'zh-CN' },
-    plugins: ['expo-secure-store', 'expo-screen-orientation'],
+    plugins: [
+      'expo-secure-store',
+      'expo-screen-orientation',
+      // Photos are picked and taken, never recorded with sound: no microphone permission.
+      ['expo-image-picker', { microphonePermission: false }],
+    ],
     extra: { settings },
   };
 };

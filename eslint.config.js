@@ -19,6 +19,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Outside addresses open only through the linking layer's openOutside, which checks their scheme.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/platform/linking/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'MemberExpression[property.name=/^open(URL|Url)$/]',
+          'MemberExpression[property.value=/^open(URL|Url)$/]',
+          'ImportSpecifier[imported.name=/^open(URL|Url)$/]',
+          'ObjectPattern > Property[key.name=/^open(URL|Url)$/]',
+          'MemberExpression[object.name=/^(window|globalThis|self)$/][property.name="open"]',
+        ].map((selector) => ({
+          selector,
+          message: 'Open outside addresses with openOutside (src/platform/linking/openOutside.ts).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppEntry, main } from './src/main';
+import './src/platform/testHooks';
 
 registerRootComponent(AppEntry);
 void main();

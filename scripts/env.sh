@@ -3,8 +3,9 @@
 port="${1:-8787}"
 origin="http://127.0.0.1:${port}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1
-# A build for the local sample run: the web build exposes its hooks for journeys (never in a release).
-export LIFANG_TEST_HOOKS=1
+# A build for the local sample run: the web build exposes its hooks for journeys (never in a release);
+# LIFANG_TEST_HOOKS=0 builds it without them.
+export LIFANG_TEST_HOOKS="${LIFANG_TEST_HOOKS:-1}"
 export LIFANG_API_HOST="${LIFANG_API_HOST:-$origin}"
 export LIFANG_ASSET_HOST="${LIFANG_ASSET_HOST:-$origin}"
 export LIFANG_UPLOAD_HOST="${LIFANG_UPLOAD_HOST:-$origin}"

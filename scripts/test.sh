@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: types, lint, formatting, unit tests, the web export, the journeys in the browser.
+# Every check: types, lint, formatting, unit tests, the builds, the web export, the journeys in the browser.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1
@@ -9,6 +9,8 @@ t npx eslint . --max-warnings 0
 t npx prettier --check . --log-level warn
 t npx jest --ci
 t node --test sample-service/
+# The builds themselves: a release web export without the test hooks, the phone projects' declarations.
+t node --test scripts/
 port="${E2E_PORT:-8788}"
 t bash scripts/export-web.sh "$port" e2e/out/dist
 E2E_PORT="$port" E2E_WEB_DIR=e2e/out/dist t node e2e/run.mjs

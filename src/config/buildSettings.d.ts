@@ -43,6 +43,8 @@ export declare function serviceLinkEnv(cityCode: string): string;
 export declare function checkOrigin(name: string, value: string, plainTestHosts?: boolean): string;
 export declare function isSecureAddress(address: string, plainTestHosts?: boolean): boolean;
 export declare function checkAddress(name: string, value: string, plainTestHosts?: boolean): string;
+/** A switch of the build: "1" on, "0" or unset off; any other value throws. */
+export declare function readFlag(env: Record<string, string | undefined>, variable: string): boolean;
 export declare function readBuildSettings(
   env: Record<string, string | undefined>,
   options?: { plainTestHosts?: boolean },

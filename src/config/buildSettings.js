@@ -54,6 +54,19 @@ const ADDRESS_SETTINGS = ['watermarkImageUrl', 'amapRestHost', 'staticMapHost', 
 // Plain http only reaches this machine: the sample service of a local run.
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** Any name of this machine, in whichever form: never a host of a release. */
+function isLoopbackHost(host) {
+  return LOOPBACK_HOSTS.has(host) || host === '0.0.0.0' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** A switch of the build: "1" on, "0" or unset off; anything else is a mistake that stops the build. */
+function readFlag(env, variable) {
+  const value = env[variable];
+  if (value === undefined || value === '' || value === '0') return false;
+  if (value === '1') return true;
+  throw new Error(`${variable} must be "1", "0" or unset, got "${value}"`);
+}
+
 /** The host of an http(s) address, without port; undefined when the text is no such address. */
 function hostOf(address) {
   const match = /^https?:\/\/(\[[^\]\s]+\]|[^/?#:\s]+)(:\d+)?(?=[/?#]|$)/i.exec(address);
@@ -96,15 +109,29 @@ function checkAddress(name, value, plainTestHosts = false) {
   return checkSecure(name, value, plainTestHosts);
 }
 
+/** A release talks to the real service and its neighbours: an address on this machine is a mistake. */
+function refuseLoopback(values, serviceLinks) {
+  const addresses = [
+    ...[...HOST_SETTINGS, ...ADDRESS_SETTINGS].map((name) => [SETTING_ENV[name], values[name]]),
+    ...SERVICE_LINK_CITIES.map(([city, code]) => [serviceLinkEnv(code), serviceLinks[city]]),
+  ];
+  for (const [variable, address] of addresses) {
+    const host = address === undefined ? undefined : hostOf(address);
+    if (host !== undefined && isLoopbackHost(host))
+      throw new Error(`A release build must not use this machine: ${variable} is "${address}"`);
+  }
+}
+
 /**
  * The settings of a build from its environment. Every address is checked here, when the app is
- * built; a release build (LIFANG_RELEASE=1) is refused when any setting or city link is missing.
+ * built; a release build (LIFANG_RELEASE=1) is refused when any setting or city link is missing
+ * or any address points at this machine.
  */
 function readBuildSettings(env, options = {}) {
   const plainTestHosts = options.plainTestHosts === true;
-  const release = env.LIFANG_RELEASE === '1';
+  const release = readFlag(env, 'LIFANG_RELEASE');
   // The web build's hooks for journeys (window.__lifang…): only in a build for the local sample run.
-  const testHooks = env.LIFANG_TEST_HOOKS === '1';
+  const testHooks = readFlag(env, 'LIFANG_TEST_HOOKS');
   if (release && testHooks)
     throw new Error('A release build must not carry the test hooks (LIFANG_TEST_HOOKS)');
   const values = {};
@@ -134,6 +161,7 @@ function readBuildSettings(env, options = {}) {
     ];
     if (missing.length > 0)
       throw new Error(`A release build needs every setting; missing: ${missing.join(', ')}`);
+    refuseLoopback(values, serviceLinks);
   }
   return { release, testHooks, values, serviceLinks, plainTestHosts };
 }
@@ -146,5 +174,6 @@ module.exports = {
   checkOrigin,
   checkAddress,
   isSecureAddress,
+  readFlag,
   readBuildSettings,
 };

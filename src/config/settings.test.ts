@@ -1,6 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { checkOrigin, readBuildSettings } from './buildSettings';
+import {
+  SERVICE_LINK_CITIES,
+  SETTING_ENV,
+  checkOrigin,
+  readBuildSettings,
+  serviceLinkEnv,
+} from './buildSettings';
 import { MissingSettingError, overrideSettingsForTests, setting, settings } from './settings';
 import { testBuildSettings } from './testSettings';
 
@@ -41,6 +47,51 @@ test('a release build is refused when any setting or city link is missing; the l
   expect(() => readBuildSettings({ ...TEST_ENV_LOOPBACK, LIFANG_RELEASE: '1' })).toThrow(
     /missing: .*LIFANG_MOBPUSH_APP_KEY.*LIFANG_SERVICE_LINK_ZHENGZHOU/,
   );
+});
+
+/** Every setting and city link of a release, each on an https host of its own. */
+function releaseEnv(): Record<string, string> {
+  const env: Record<string, string> = { LIFANG_RELEASE: '1' };
+  for (const variable of Object.values(SETTING_ENV)) env[variable] = 'https://svc.example.cn';
+  for (const [, code] of SERVICE_LINK_CITIES) env[serviceLinkEnv(code)] = `https://kf.example.cn/${code}`;
+  return env;
+}
+
+describe('the switches LIFANG_RELEASE and LIFANG_TEST_HOOKS', () => {
+  test.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+  ])('%j reads as %s', (value, on) => {
+    const env = { ...releaseEnv(), LIFANG_RELEASE: value };
+    expect(readBuildSettings(env).release).toBe(on);
+    expect(readBuildSettings({ LIFANG_TEST_HOOKS: value }).testHooks).toBe(on);
+  });
+
+  test.each(['true', 'yes', 'TRUE', ' 1', '01', 'on'])('%j stops the build, naming the variable', (value) => {
+    expect(() => readBuildSettings({ ...releaseEnv(), LIFANG_RELEASE: value })).toThrow(
+      `LIFANG_RELEASE must be "1", "0" or unset, got "${value}"`,
+    );
+    expect(() => readBuildSettings({ LIFANG_TEST_HOOKS: value })).toThrow(
+      `LIFANG_TEST_HOOKS must be "1", "0" or unset, got "${value}"`,
+    );
+  });
+});
+
+describe('a release build refuses addresses on this machine', () => {
+  test.each([
+    ['LIFANG_API_HOST', 'http://127.0.0.1:8787'],
+    ['LIFANG_ASSET_HOST', 'https://localhost'],
+    ['LIFANG_UPLOAD_HOST', 'http://[::1]:8787'],
+    ['LIFANG_WATERMARK_IMAGE_URL', 'https://127.0.0.2/watermark.png'],
+    ['LIFANG_PLACE_SEARCH_HOST', 'https://0.0.0.0:8787/api'],
+    ['LIFANG_SERVICE_LINK_XIAN', 'http://LOCALHOST:8787/kefu/xian'],
+  ])('%s = %s', (variable, address) => {
+    const env = { ...releaseEnv(), [variable]: address };
+    expect(() => readBuildSettings(env)).toThrow(`must not use this machine: ${variable}`);
+    expect(() => readBuildSettings({ ...env, LIFANG_RELEASE: '0' })).not.toThrow();
+  });
 });
 
 test('a setting without a value fails where it is used, naming its variable', () => {

@@ -2,7 +2,8 @@ import { readBuildSettings } from '../config/buildSettings';
 import { overrideSettingsForTests } from '../config/settings';
 import { testBuildSettings } from '../config/testSettings';
 
-// The web stand-ins of push and sharing expose hooks for journeys only in a local sample build.
+// The web stand-ins of links, push and sharing expose hooks for journeys only in a local sample build
+// (where the bundler keeps the hooks module at all).
 afterEach(() => {
   overrideSettingsForTests(testBuildSettings());
   delete (global as { window?: unknown }).window;
@@ -17,10 +18,13 @@ test.each([
   jest.isolateModules(() => {
     const own = jest.requireActual<typeof import('../config/settings')>('../config/settings');
     own.overrideSettingsForTests(readBuildSettings(env));
-    jest.requireActual('./push/index.web');
-    jest.requireActual('./share/index.web');
+    jest.requireActual('./testHooks/index.web');
   });
-  expect(['__lifangPush' in fakeWindow, '__lifangShares' in fakeWindow]).toEqual([hooks, hooks]);
+  expect(['__lifangLink', '__lifangPush', '__lifangShares'].map((hook) => hook in fakeWindow)).toEqual([
+    hooks,
+    hooks,
+    hooks,
+  ]);
 });
 
 test('a release build with the hooks is refused', () => {

@@ -60,6 +60,7 @@ async function loadedFind(): Promise<_FindDetail> {
 
 const sent = () =>
   fakeHttp.requests.filter((r) => !/countRecommend/.test(r.path)).map((r) => `${r.method} ${r.path}`);
+const contacts = () => sent().filter((p) => p.includes('sendFindCompanyWechat')).length;
 
 describe('loading', () => {
   test('logged out: the request, then the link of its own city; no visit record', async () => {
@@ -142,6 +143,35 @@ describe('contact', () => {
     expect(linkingFake.opened).toEqual([LINK]);
     await state.onContact();
     expect(sent().filter((p) => p.includes('sendFindCompanyWechat'))).toHaveLength(1);
+  });
+
+  test('quick taps while the request is out send it once and open the link once', async () => {
+    await logIn(app);
+    const state = await loadedFind();
+    fakeHttp.routes.unshift({
+      method: 'POST',
+      path: '/auth/sendFindCompanyWechat/',
+      reply: { status: 500, body: {} },
+      times: 1,
+    });
+    const twoTaps = () => Promise.allSettled([state.onContact(), state.onContact()]);
+    await twoTaps();
+    expect(contacts()).toBe(1);
+    // The failed request released the bar: the next taps send again, once.
+    await twoTaps();
+    await flush();
+    expect(contacts()).toBe(2);
+    expect(linkingFake.opened).toEqual([LINK]);
+  });
+
+  test('the link goes through the opener: one the phone cannot open is not opened', async () => {
+    await logIn(app);
+    linkingFake.openable = false;
+    const state = await loadedFind();
+    await state.onContact();
+    await flush();
+    expect(contacts()).toBe(1);
+    expect(linkingFake.opened).toEqual([]);
   });
 
   test.each([

@@ -4,7 +4,7 @@ import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { Api, pathSegment } from '../../http/api';
 import { Find } from '../../models/find';
-import { linking } from '../../platform/linking';
+import { openOutside } from '../../platform/linking/openOutside';
 import type { AppState } from '../../providers/appState';
 import { pushNamed } from '../../router/navigation';
 
@@ -37,6 +37,8 @@ export class _FindDetail {
 
   private readonly deps: FindDetailDeps;
   private disposed = false;
+  /** Taken at the tap, released when the contact request has been answered. */
+  private contacting = false;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -89,7 +91,7 @@ export class _FindDetail {
 
   /** The contact bar: the login when logged out; else the request is passed on and the link opened. */
   async onContact(): Promise<void> {
-    if (!this.canContact) return;
+    if (!this.canContact || this.contacting) return;
     if (!this.app.userModel.user) {
       this.deps.pushNamed('/login');
       return;
@@ -97,11 +99,16 @@ export class _FindDetail {
     const url = this.serviceUrl;
     // Before the load, or without a secure link, there is nowhere to go.
     if (this.find.id === '' || !isHttpsLink(url)) return;
-    await new Api().post('/auth/sendFindCompanyWechat/', { store_for_rent_id: this.find.id });
+    this.contacting = true;
+    try {
+      await new Api().post('/auth/sendFindCompanyWechat/', { store_for_rent_id: this.find.id });
+    } finally {
+      this.contacting = false;
+    }
     if (this.disposed) return;
     runInAction(() => {
       this.canContact = false;
     });
-    runDetached(linking.openUrl(url), 'service link');
+    runDetached(openOutside(url), 'service link');
   }
 }

@@ -5,13 +5,12 @@ import type { Linking } from './types';
 export type { Linking } from './types';
 
 // A browser never receives the app's own links while the app runs. The stand-in lets a journey deliver
-// one with window.__lifangLink(url), as a phone delivers a link that opens the running app.
+// one (through the test hooks), as a phone delivers a link that opens the running app.
 const listeners = new Set<(url: string) => void>();
 
-if (typeof window !== 'undefined') {
-  (window as unknown as { __lifangLink?: (url: string) => void }).__lifangLink = (url) => {
-    for (const listener of [...listeners]) listener(url);
-  };
+/** Hands a link to the app's listeners, as if it had opened the running app. */
+export function deliverLink(url: string): void {
+  for (const listener of [...listeners]) listener(url);
 }
 
 // In the browser an outside address opens in a new tab and never replaces the app; the dialler
