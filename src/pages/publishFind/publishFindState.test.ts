@@ -209,6 +209,33 @@ describe('opening the form', () => {
     ]);
   });
 
+  test('every stored location is kept, beyond three and repeats included; a pick then adds none', async () => {
+    const stored = [
+      ['朝阳区', '望京', 2570101],
+      ['海淀区', '中关村', 2570201],
+      ['朝阳区', '望京', 2570101],
+      ['海淀区', '五道口', 2570202],
+    ] as const;
+    fakeHttp.on('GET', '/auth/storeforrent/77', {
+      body: {
+        data: {
+          ...REQUEST,
+          address_names: stored.map(([parent_name, area_name]) => ({ parent_name, area_name })),
+          address_arr: stored.map(([, , id]) => ({ id })),
+        },
+      },
+    });
+    fakeHttp.on('PUT', '/auth/storeforrent/77', { body: { code: 200 } });
+    const h = harness();
+    await h.open('77');
+    h.location(0, 1);
+    expect(h.state.addressNames).toEqual(['朝阳区 望京', '海淀区 中关村', '朝阳区 望京', '海淀区 五道口']);
+    h.state.onPublish();
+    await flush();
+    const put = fakeHttp.requests.find((r) => r.method === 'PUT');
+    expect(JSON.parse(put?.body ?? '').store_address).toEqual(['2570101', '2570201', '2570101', '2570202']);
+  });
+
   test('the keyboard hides the button', async () => {
     const h = harness();
     await h.open();
@@ -238,6 +265,17 @@ describe('locations and pickers', () => {
     h.location(0, 1);
     expect(h.state.addressNames).toEqual(['朝阳区 望京', '海淀区 中关村', '朝阳区 国贸']);
     expect(h.pickers[0]).toMatchObject({ title: '店铺位置', columnCount: 3, selected: [0, 0, 0] });
+  });
+
+  test('a fourth location, not chosen before, is refused', async () => {
+    const h = harness();
+    await h.open();
+    h.location(0, 0);
+    h.location(0, 1);
+    h.location(1, 0);
+    h.location(1, 1);
+    expect(h.state.addressIds).toEqual(['2570101', '2570102', '2570201']);
+    expect(h.state.addressNames).toEqual(['朝阳区 望京', '朝阳区 国贸', '海淀区 中关村']);
   });
 
   test('range pickers preselect the shown value, the fee row "5"; each kind fills its own row', async () => {

@@ -145,10 +145,13 @@ export class _PublishFind {
   private fill(data: JsonMap): void {
     const names = rowsOf(data.address_names);
     const ids = rowsOf(data.address_arr);
-    // Names and ids go in pairs: a name without its id (or the reverse) is left out.
-    for (let i = 0; i < Math.min(names.length, ids.length); i += 1) {
-      this.addLocation(`${textOf(names[i].parent_name)} ${textOf(names[i].area_name)}`, textOf(ids[i].id));
-    }
+    // Names and ids go in pairs: a name without its id (or the reverse) is left out. The stored
+    // locations stay as they are, beyond three and repeats included: the next save sends them back.
+    const count = Math.min(names.length, ids.length);
+    this.addressNames = names
+      .slice(0, count)
+      .map((name) => `${textOf(name.parent_name)} ${textOf(name.area_name)}`);
+    this.addressIds = ids.slice(0, count).map((id) => textOf(id.id));
     const config = this.app.configProvider;
     const subclassId = textOf(data.store_subclass_id);
     for (const trade of rowsOf(config.storeClass)) {
@@ -191,7 +194,7 @@ export class _PublishFind {
   }
 
   // Locations.
-  /** Adds a location: at most three, and never one already chosen. */
+  /** Adds a location the user picked: at most three, and never one already chosen. */
   private addLocation(name: string, id: string): void {
     if (this.addressIds.length >= MAX_LOCATIONS || this.addressIds.includes(id)) return;
     this.addressNames = [...this.addressNames, name];
