@@ -241,6 +241,23 @@ describe('opening the form', () => {
     expect(s._typedTransferPrice).toBeUndefined();
   });
 
+  test.each([
+    [45.5, '45.5'],
+    ['45.50', '45.50'],
+    ['45.00', '45'],
+  ])('a loaded floor area of %j shows as %j, like the amounts, and goes back so', async (acreage, shown) => {
+    fakeHttp.on('GET', '/auth/transferstore/88', { body: { data: { ...LISTING, store_acreage: acreage } } });
+    fakeHttp.on('PUT', '/auth/transferstore/88', { body: { code: 200 } });
+    const h = harness();
+    await h.open(new PublishTransferArguments('88', ''));
+    expect(h.state._acreageController).toBe(shown);
+    h.state.onPublish();
+    await flush();
+    expect(JSON.parse(fakeHttp.requests.find((r) => r.method === 'PUT')?.body ?? '').store_acreage).toBe(
+      shown,
+    );
+  });
+
   test('claim: the listing is asked for with the link code; a listing without photos adds no key', async () => {
     fakeHttp.on('GET', '/auth/transferstore/88', {
       body: { code: 200, data: { ...LISTING, imgs: null, pledge: '' } },

@@ -188,9 +188,7 @@ export class _PublishTranfer {
       }
     }
     this._titleController = textOf(shop.store_info_title);
-    const acreage = Number(textOf(shop.store_acreage));
-    this._acreageController =
-      textOf(shop.store_acreage) === '' || !Number.isFinite(acreage) ? '' : String(Math.trunc(acreage));
+    this._acreageController = amountText(shop.store_acreage);
     this._areaText = textOf(shop.parent_name) + textOf(shop.area_name);
     this._areaId = textOf(shop.store_address_id);
     this._classText = textOf(shop.bigClass_name) + textOf(shop.subclass_name);
