@@ -9,7 +9,6 @@ import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
 import { FeedbackPage } from './FeedbackPage';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
-jest.mock('../../platform/keyboard', () => require('../../platform/keyboard/fake'));
 const navigation = jest.requireMock<{ pop: jest.Mock }>('../../router/navigation');
 
 const TYPES = [
