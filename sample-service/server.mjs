@@ -137,6 +137,8 @@ export async function startSampleService({
     if (fault?.kind === 'slow') await delay(fault.ms);
 
     if (!answer) answer = await answerApi(req.method, path, url, body, req.headers);
+    // The change is made; only its answer is late (a client that gives up first misses it).
+    if (fault?.kind === 'stall') await delay(fault.ms);
     if (fault?.kind === 'missing') answer = withoutData(answer);
     entry.status = answer.status;
     logRequest(

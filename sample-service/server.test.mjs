@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { delay } from './lib/http.mjs';
 import { smsSignature } from './routes/account.mjs';
 import { startSampleService } from './server.mjs';
 
@@ -213,6 +214,36 @@ describe('faults', () => {
     await assert.rejects(call('/api/open/TransferType'));
     await control('/reset', {});
     assert.equal((await call('/api/open/storerentscope')).status, 200);
+  });
+
+  test('stall makes the change at once and answers it late', async () => {
+    const { token } = (await control('/token', { phone: '13800138000' })).json;
+    const own = async () => (await call('/api/auth/storeforrent?perPage=20&page=1', bearer(token))).json;
+    await control('/fault', { path: '/api/auth/storeforrent/', method: 'POST', kind: 'stall', ms: 400 });
+    const before = (await own()).datas.total;
+    const t = Date.now();
+    const saving = call('/api/auth/storeforrent/', {
+      method: 'POST',
+      ...bearer(token),
+      body: {
+        store_info_title: '求租迟到的回答',
+        store_address: ['2570101'],
+        store_subclass_id: '11',
+        store_acreage_scope_id: '3',
+        store_rent_scope_id: '2',
+        transfer_price_scope: '5',
+        telephone: '13800138000',
+        city_id: '257',
+      },
+    });
+    await delay(150);
+    const meanwhile = await own();
+    assert.deepEqual(
+      [meanwhile.datas.total, meanwhile.datas.data[0].store_info_title],
+      [before + 1, '求租迟到的回答'],
+    );
+    assert.equal((await saving).status, 200);
+    assert.ok(Date.now() - t >= 390);
   });
 
   test('a malformed fault is refused', async () => {

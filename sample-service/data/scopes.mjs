@@ -23,15 +23,19 @@ export const RENT_SCOPES = [
   range('50000元以上', '7', 50000, null),
 ];
 
-/** Transfer fees in 万元. */
+/** The transfer-fee row of a negotiable fee: "5", the rent-request form's default. */
+export const NEGOTIABLE_FEE_SCOPE = '5';
+
+/** Transfer fees in 万元; the negotiable row has no bounds. */
 export const TRANSFER_FEE_SCOPES = [
+  range('面议', NEGOTIABLE_FEE_SCOPE, null, null),
   range('5万以下', '1', 0, 5),
   range('5-10万', '2', 5, 10),
   range('10-20万', '3', 10, 20),
   range('20-40万', '4', 20, 40),
-  range('40-60万', '5', 40, 60),
-  range('60-100万', '6', 60, 100),
-  range('100万以上', '7', 100, null),
+  range('40-60万', '6', 40, 60),
+  range('60-100万', '7', 60, 100),
+  range('100万以上', '8', 100, null),
 ];
 
 export const TRANSFER_TYPES = [
@@ -51,9 +55,17 @@ export const SHOP_TYPES = [
   { value: '7', label: '其他' },
 ];
 
-/** The value of the range that holds n (lower bound inclusive). */
+/** The value of the range that holds n (lower bound inclusive); rows without bounds hold nothing. */
 export function scopeOf(scopes, n) {
-  return scopes.find((s) => n >= s.min && (s.max === null || n < s.max))?.value ?? scopes.at(-1).value;
+  return (
+    scopes.find((s) => s.min !== null && n >= s.min && (s.max === null || n < s.max))?.value ??
+    scopes.at(-1).value
+  );
+}
+
+/** The transfer-fee row of a listing: the negotiable row for a negotiable fee (kind "3"). */
+export function feeScopeOf(kind, fee) {
+  return kind === '3' ? NEGOTIABLE_FEE_SCOPE : scopeOf(TRANSFER_FEE_SCOPES, fee);
 }
 
 /** The rows as the service sends them: name and value only. */

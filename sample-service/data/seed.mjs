@@ -10,6 +10,7 @@ import {
   SHOP_TYPES,
   TRANSFER_FEE_SCOPES,
   TRANSFER_TYPES,
+  feeScopeOf,
   publicScopes,
   scopeOf,
 } from './scopes.mjs';
@@ -190,7 +191,7 @@ function buildShop(rnd, city, id, classes, n) {
     area_id: String(area.id),
     acreage_value: scopeOf(ACREAGE_SCOPES, acreage),
     rent_value: scopeOf(RENT_SCOPES, rent),
-    transfer_value: scopeOf(TRANSFER_FEE_SCOPES, fee),
+    transfer_value: feeScopeOf(feeKind, fee),
     shop_type: shopType.value,
     transfer_type: String(transferType.id),
     created_at: seedTime(n * 97 + 2000),

@@ -6,7 +6,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { LINK_CODES } from '../data/account.mjs';
 import { serviceTime } from '../data/seed.mjs';
-import { ACREAGE_SCOPES, RENT_SCOPES, TRANSFER_FEE_SCOPES, scopeOf } from '../data/scopes.mjs';
+import { ACREAGE_SCOPES, RENT_SCOPES, TRANSFER_FEE_SCOPES, feeScopeOf, scopeOf } from '../data/scopes.mjs';
 import { Answer, json, ok, refuse } from '../lib/http.mjs';
 import { boundaryOf, parseMultipart } from '../lib/multipart.mjs';
 
@@ -79,7 +79,7 @@ function transferFields(data, body, cityId) {
       area_id: String(place.area.id),
       acreage_value: scopeOf(ACREAGE_SCOPES, acreage),
       rent_value: scopeOf(RENT_SCOPES, rent),
-      transfer_value: scopeOf(TRANSFER_FEE_SCOPES, fee),
+      transfer_value: feeScopeOf(kind, fee),
     },
   };
 }

@@ -165,6 +165,13 @@ describe('the upload token and the storage', () => {
   });
 });
 
+test('the negotiable fee row lists the listings of a negotiable fee, and only those', async () => {
+  const rows = (await call('/api/open/transferstore?city_id=257&transfer_value=5&perPage=20&page=1')).datas
+    .data;
+  assert.ok(rows.length > 0);
+  assert.deepEqual([...new Set(rows.map((row) => row.transfer_price_type))], ['3']);
+});
+
 describe('rent requests and suggestions', () => {
   test('a new request shows in the public and own lists; the edit form gets its ids back', async () => {
     const body = {
@@ -188,6 +195,12 @@ describe('rent requests and suggestions', () => {
     assert.equal(own.datas.data[0].id, created.data.id);
     const loaded = (await call(`/api/auth/storeforrent/${created.data.id}`)).data;
     assert.deepEqual(loaded.address_arr, [{ id: 2570101 }, { id: 2570201 }]);
+    // the form's default fee "5" reloads as the form names it
+    const fees = (await call('/api/open/transferfeescope')).data;
+    assert.deepEqual(
+      fees.filter((row) => row.value === loaded.transfer_price_scope),
+      [{ name: '面议', value: '5' }],
+    );
     assert.deepEqual(loaded.address_names[1], { parent_name: '海淀区', area_name: '中关村' });
     const { city_id: _c, ...edit } = body;
     const saved = await call(`/api/auth/storeforrent/${created.data.id}`, {

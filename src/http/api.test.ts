@@ -3,7 +3,7 @@ import { kvFake } from '../platform/kv/fake';
 import { secureStore, secureStoreFake } from '../platform/secureStore/fake';
 import { overlayState, loading } from '../platform/overlay';
 import { GlobContext } from '../router/globContext';
-import { Api, ApiDecodeError, InvalidPathSegment, pathSegment } from './api';
+import { Api, ApiDecodeError, InvalidPathSegment, isUnanswered, pathSegment } from './api';
 import { encodeQuery } from './query';
 
 beforeEach(() => {
@@ -167,6 +167,19 @@ describe('failures', () => {
     expect(overlayState.loadingVisible).toBe(false);
     expect(overlayState.toastHistory).toEqual(['网络异常']);
   });
+
+  test.each([
+    ['no answer at all', { network: true as const }, []],
+    ['a time-out', { timeout: true as const }, []],
+    ['status 500', { status: 500, body: {} }, ['网络异常']],
+  ])(
+    'a client whose caller reports unanswered requests, %s: the toast %j, the caller fails',
+    async (_label, reply, toasts) => {
+      fakeHttp.on('POST', '/x', reply);
+      const failure = await new Api({ callerReportsUnanswered: true }).post('/x', {}).catch((e) => e);
+      expect([isUnanswered(failure), overlayState.toastHistory]).toEqual([toasts.length === 0, toasts]);
+    },
+  );
 
   test('any answer closes an overlay shown for another request', async () => {
     let release!: () => void;

@@ -50,6 +50,19 @@ function decode(response: AxiosResponse): JsonMap | undefined {
   return value;
 }
 
+/**
+ * The request went out (or may have) and no answer came back: a time-out or a lost connection.
+ * The service may still have carried it out.
+ */
+export function isUnanswered(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined && error.code !== 'ERR_CANCELED';
+}
+
+export interface ApiOptions {
+  /** A request without an answer is not reported here: the caller finds out what became of it. */
+  callerReportsUnanswered?: boolean;
+}
+
 function onUnauthorized(): void {
   const app = GlobContext.appContext;
   if (!app) return;
@@ -64,7 +77,7 @@ export class Api {
   private readonly client: AxiosInstance;
   private lockTail: Promise<void> = Promise.resolve();
 
-  constructor() {
+  constructor(options: ApiOptions = {}) {
     this.baseUrl = `${settings.apiHost}/api`;
     // `create` is only reachable through the default export.
     // eslint-disable-next-line import/no-named-as-default-member
@@ -85,7 +98,7 @@ export class Api {
       (error: unknown) => {
         loading.dismiss();
         if (isAxiosError(error) && error.response?.status === 401) onUnauthorized();
-        else toast(NETWORK_ERROR_TEXT);
+        else if (!(options.callerReportsUnanswered && isUnanswered(error))) toast(NETWORK_ERROR_TEXT);
         return Promise.reject(error);
       },
     );

@@ -12,7 +12,10 @@ export interface SeenRequest {
 }
 
 export type Reply =
-  { status?: number; body: unknown } | { network: true } | ((request: SeenRequest) => Reply | Promise<Reply>);
+  | { status?: number; body: unknown }
+  | { network: true }
+  | { timeout: true }
+  | ((request: SeenRequest) => Reply | Promise<Reply>);
 
 interface Route {
   method: string;
@@ -65,6 +68,9 @@ export const fakeHttp = {
     if (route) route.times -= 1;
     while (typeof reply === 'function') reply = await reply(request);
     if ('network' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    if ('timeout' in reply) {
+      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+    }
     const status = reply.status ?? 200;
     const response: AxiosResponse = {
       data: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { JhPickerTool } from './JhPickerTool';
 import { showPickerSheet } from './ModalPicker';
+import { rowOffset } from './pickerItems';
 
 const TREE = [
   {
@@ -66,4 +68,37 @@ test('the array picker: independent columns at their first rows, titled "付款�
       ['押2', '付1'],
     ],
   ]);
+});
+
+test.each([
+  ['the first row', 0, 0],
+  ['a row of the first screen', 2, 10],
+  ['a row far down, in the middle', 20, 730],
+  ['the last row, at the end', 29, 1020],
+])('%s (%i of 30, 40 high, in 180) opens at offset %i', (_, row, offset) => {
+  expect(rowOffset(row, 30, 40, 180)).toBe(offset);
+});
+
+test('an opening picker scrolls each column to its starting row, once', () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  render(<DialogHost />);
+  const districts = Array.from({ length: 30 }, (_, i) => ({
+    text: `区${i}`,
+    children: [{ text: `街${i}` }],
+  }));
+  act(() =>
+    showPickerSheet({
+      title: '区域',
+      items: [{ text: '北京市', children: districts }],
+      columnCount: 3,
+      selected: [0, 20, 0],
+      scaled: false,
+      onConfirm: () => undefined,
+    }),
+  );
+  for (const c of [0, 1, 2])
+    fireEvent(screen.getByTestId(`picker-column-${c}`), 'contentSizeChange', 375, 1200);
+  fireEvent(screen.getByTestId('picker-column-1'), 'contentSizeChange', 375, 1200);
+  expect(scrollTo.mock.calls).toEqual([[{ y: 730, animated: false }]]);
+  scrollTo.mockRestore();
 });

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { showDialog } from '../../platform/dialog';
-import { type PickerItem, columnsFor, select } from './pickerItems';
+import { type PickerItem, columnsFor, rowOffset, select } from './pickerItems';
 
 export interface PickerOptions {
   title: string;
@@ -22,6 +22,41 @@ const TITLE_SIZE = 17;
 const PICKER_HEIGHT = 180;
 const ROW_HEIGHT = 40;
 const ROW_TEXT_SIZE = 16;
+
+/** A column that opens scrolled to its starting row (an edit's choice may lie far down). */
+function PickerColumn({
+  startRow,
+  count,
+  rowHeight,
+  height,
+  testID,
+  children,
+}: {
+  startRow: number;
+  count: number;
+  rowHeight: number;
+  height: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.column}
+      testID={testID}
+      onContentSizeChange={() => {
+        if (scrolled.current) return;
+        scrolled.current = true;
+        const y = rowOffset(startRow, count, rowHeight, height);
+        if (y > 0) scroll.current?.scrollTo({ y, animated: false });
+      }}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 function PickerSheet({ options, close }: { options: PickerOptions; close: () => void }) {
   const size = options.scaled === false ? (n: number) => n : w;
@@ -55,9 +90,12 @@ function PickerSheet({ options, close }: { options: PickerOptions; close: () => 
         </View>
         <View style={[styles.columns, { height: size(PICKER_HEIGHT) }]}>
           {columns.map((rows, c) => (
-            <ScrollView
+            <PickerColumn
               key={`${c}-${c > 0 ? selected[c - 1] : 0}`}
-              style={styles.column}
+              startRow={selected[c] ?? 0}
+              count={rows.length}
+              rowHeight={size(ROW_HEIGHT)}
+              height={size(PICKER_HEIGHT)}
               testID={`picker-column-${c}`}
             >
               {rows.map((row, i) => {
@@ -79,7 +117,7 @@ function PickerSheet({ options, close }: { options: PickerOptions; close: () => 
                   </Pressable>
                 );
               })}
-            </ScrollView>
+            </PickerColumn>
           ))}
         </View>
       </View>

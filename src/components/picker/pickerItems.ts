@@ -20,3 +20,9 @@ export function columnsFor(items: PickerItem[], selected: readonly number[], cou
 export function select(selected: readonly number[], column: number, row: number): number[] {
   return selected.map((position, c) => (c < column ? position : c === column ? row : 0));
 }
+
+/** The scroll offset that puts row `row` in the middle of a column, within the column's content. */
+export function rowOffset(row: number, count: number, rowHeight: number, height: number): number {
+  const centred = row * rowHeight - (height - rowHeight) / 2;
+  return Math.max(0, Math.min(centred, count * rowHeight - height));
+}

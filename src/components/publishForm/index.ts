@@ -2,6 +2,7 @@ export * from './formText';
 export * from './frameLoading';
 export * from './keyboardRule';
 export * from './levelPickers';
+export * from './sendNew';
 export * from './submitAnswer';
 export * from './submitGate';
 export * from './storedCity';

@@ -18,6 +18,13 @@ export function verdictOf(answer: JsonMap | undefined): Verdict {
   return { saved: true };
 }
 
+/** Whether a save answer means saved; a null or refused answer is shown. */
+export function savedOrShown(answer: JsonMap | undefined, toast: (text: string) => void): boolean {
+  const verdict = verdictOf(answer);
+  if (!verdict.saved && verdict.message) toast(verdict.message);
+  return verdict.saved;
+}
+
 /**
  * Sends a save and says how it went. A failed request has already been reported by the service
  * client; a null or refused answer is shown here.
@@ -32,7 +39,5 @@ export async function send(
   } catch {
     return false;
   }
-  const verdict = verdictOf(answer);
-  if (!verdict.saved && verdict.message) toast(verdict.message);
-  return verdict.saved;
+  return savedOrShown(answer, toast);
 }

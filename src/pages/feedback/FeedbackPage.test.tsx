@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
 
+import { keyboardFake } from '../../platform/keyboard/fake';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { GlobContext } from '../../router/globContext';
@@ -41,8 +41,8 @@ const submit = async () => {
   fireEvent.press(screen.getByText('提交反馈'));
   await settle();
 };
-const sent = () =>
-  fakeHttp.requests.filter((r) => r.path === '/auth/Feedback/').map((r) => JSON.parse(r.body ?? ''));
+/** The bodies sent, as text: the service reads the keys in their order. */
+const sent = () => fakeHttp.requests.filter((r) => r.path === '/auth/Feedback/').map((r) => r.body);
 
 beforeEach(() => {
   fakeHttp.install();
@@ -81,7 +81,7 @@ test('the checks in order: the type before the description; then the form is sen
   fireEvent.changeText(screen.getByTestId('feedback-content'), '   ');
   fireEvent.changeText(screen.getByTestId('feedback-telephone'), '');
   await submit();
-  expect(sent()).toEqual([{ content: '   ', link: '', telephone: '', type: 5 }]);
+  expect(sent()).toEqual([JSON.stringify({ content: '   ', link: '', telephone: '', type: 5 })]);
   expect(overlayState.toastHistory.at(-1)).toBe('提交成功');
   expect(navigation.pop).toHaveBeenCalledTimes(1);
 });
@@ -123,18 +123,17 @@ test('a double tap sends once; a failed probe sends nothing and opens the login'
   expect([sent().length, opened401]).toEqual([1, ['/login']]);
 });
 
-test('the button hides while the keyboard is up', async () => {
-  const listeners = new Map<string, (event: unknown) => void>();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-    listeners.set(event, listener as (event: unknown) => void);
-    return { remove: () => listeners.delete(event) } as unknown as ReturnType<typeof Keyboard.addListener>;
-  });
+test('one frame after the keyboard comes up the button hides; it returns one frame after it goes', async () => {
   storeLogin();
   await mount();
-  act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  act(() => keyboardFake.emit(300));
+  expect(screen.getByText('提交反馈')).toBeTruthy();
+  await nextFrame();
   expect(screen.queryByText('提交反馈')).toBeNull();
-  act(() => listeners.get('keyboardDidHide')?.({}));
+  act(() => keyboardFake.emit(0));
+  await nextFrame();
   expect(screen.getByText('提交反馈')).toBeTruthy();
   screen.unmount();
-  expect(listeners.size).toBe(0);
+  expect(keyboardFake.listenerCount).toBe(0);
 });

@@ -6,6 +6,8 @@ import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
+import { watchKeyboard } from '../../components/publishForm';
+import { keyboardInsets } from '../../platform/keyboard';
 import { useUserModel } from '../../providers/appState';
 import type { PageProps } from '../../router/pageProps';
 import { _Feedback } from './feedbackState';
@@ -47,13 +49,9 @@ export const FeedbackPage = observer(function FeedbackPage(_props: PageProps) {
   const [state] = useState(() => new _Feedback(userModel));
   useEffect(() => {
     runDetached(state._init(), 'feedback types');
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      state.setKeyboardInset(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => state.setKeyboardInset(0));
+    const releaseKeyboard = watchKeyboard(keyboardInsets, (visible) => state.setButtonFlag(visible));
     return () => {
-      shown.remove();
-      hidden.remove();
+      releaseKeyboard();
       state.dispose();
     };
   }, [state]);

@@ -81,10 +81,10 @@ export class _Feedback {
     });
   }
 
-  /** The keyboard hides the submit button while it takes space at the bottom. */
-  setKeyboardInset(bottom: number): void {
+  /** The submit button shows only while the keyboard takes no space at the bottom. */
+  setButtonFlag(visible: boolean): void {
     runInAction(() => {
-      this.buttonFlag = bottom === 0;
+      this.buttonFlag = visible;
     });
   }
 

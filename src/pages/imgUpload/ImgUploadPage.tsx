@@ -57,7 +57,7 @@ export const ImgUploadPage = observer(function ImgUploadPage() {
         </Pressable>
         <Text style={styles.title}>选择图片</Text>
         <Pressable
-          onPress={pop}
+          onPress={() => state.leave()}
           style={styles.barButton}
           accessibilityHint="Next choice"
           testID="img-upload-done"

@@ -142,3 +142,22 @@ test('delete and leave: the cover moves up; "狠心离开" empties the list and 
   h.press('狠心离开');
   expect([h.images.imgs, h.popped]).toEqual([[], ['pop']]);
 });
+
+type Page = ReturnType<typeof page>;
+test.each([
+  ['"狠心离开"', (h: Page) => (h.state._exitPhoto(), h.press('狠心离开')), []],
+  ['"完成"', (h: Page) => h.state.leave(), ['kept', 'k1']],
+  ['the back key', (h: Page) => h.state.dispose(), ['kept', 'k1']],
+])('an upload that ends after the page was left by %s adds nothing', async (_, leave, kept) => {
+  imagePickerFake.nextPick = photos('p1', 'p2');
+  const h = page();
+  h.images.insertAll(['kept']);
+  await h.state.loadAssets();
+  await flush();
+  uploadFake.answer('p1', { status: 200, text: '{"hash":"k1"}' });
+  await flush();
+  leave(h);
+  uploadFake.answer('p2', { status: 200, text: '{"hash":"k2"}' });
+  await flush();
+  expect(h.images.imgs).toEqual(kept);
+});

@@ -50,6 +50,12 @@ export class _ImgUpload {
     this.mounted = false;
   }
 
+  /** Closes the page; uploads still under way add nothing from now on. */
+  leave(): void {
+    this.mounted = false;
+    this.deps.pop();
+  }
+
   private async pick(): Promise<PickedPhoto[] | null> {
     try {
       return await this.deps.picker.pickImages({ maxImages: MAX_PICK, enableCamera: true });
@@ -105,7 +111,8 @@ export class _ImgUpload {
         { name: 'file', file, filename: UPLOAD_FILE_NAME, contentType: 'application/octet-stream' },
       ]);
       const key = storedKey(stored.status, stored.text);
-      if (key !== undefined) this.deps.images.add(key);
+      // A page that was left adds nothing: "狠心离开" has emptied the list for good.
+      if (key !== undefined && this.mounted) this.deps.images.add(key);
     } catch {
       // that photo stops; the others of the pick go on
     } finally {
@@ -127,7 +134,7 @@ export class _ImgUpload {
         text: '狠心离开',
         onPress: () => {
           this.deps.images.removeAll();
-          this.deps.pop();
+          this.leave();
         },
       },
       { text: '继续上传', primary: true },
@@ -137,6 +144,6 @@ export class _ImgUpload {
   /** "去设置" of the limited-access banner. */
   toSettings(): void {
     this.openSettings();
-    this.deps.pop();
+    this.leave();
   }
 }

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { Api } from '../../http/api';
 import { useAppState } from '../../providers/appState';
 import { pushNamed } from '../../router/navigation';
-import { PUBLISH_ENTRIES, openEntry } from './publishEntries';
+import { PUBLISH_ENTRIES, entryTap } from './publishEntries';
 
 const ICONS: Record<string, number> = {
   'assets/images/tranfer.png': require('../../../assets/images/tranfer.png'),
@@ -20,6 +20,13 @@ const RIGHT = require('../../../assets/images/right.png');
 export const PublishPage = observer(function PublishPage() {
   const app = useAppState();
   const insets = useSafeAreaInsets();
+  const [tap] = useState(() =>
+    entryTap({
+      removeAllImages: () => app.imagesModel.removeAll(),
+      api: () => new Api(),
+      pushNamed,
+    }),
+  );
   // Rebuilds with the login state, though nothing here shows it.
   void app.userModel.user;
   return (
@@ -34,16 +41,7 @@ export const PublishPage = observer(function PublishPage() {
             style={styles.row}
             testID={`publish-entry-${entry.title}`}
             accessibilityRole="button"
-            onPress={() =>
-              runDetached(
-                openEntry(entry, {
-                  removeAllImages: () => app.imagesModel.removeAll(),
-                  api: () => new Api(),
-                  pushNamed,
-                }),
-                'publish entry',
-              )
-            }
+            onPress={() => tap(entry)}
           >
             <View style={styles.left}>
               <Image source={ICONS[entry.icon]} style={styles.icon} />

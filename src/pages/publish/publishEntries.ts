@@ -1,3 +1,4 @@
+import { SubmitGate } from '../../components/publishForm';
 import type { Api } from '../../http/api';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 
@@ -32,4 +33,10 @@ export async function openEntry(entry: PublishEntry, deps: EntryDeps): Promise<v
   }
   if (entry.title === '我要转店') deps.pushNamed('/publishTransfer', new PublishTransferArguments('', ''));
   else if (entry.title === '我要找店') deps.pushNamed(entry.to);
+}
+
+/** The rows' tap: one at a time, from the tap until its form is open or its probe has failed. */
+export function entryTap(deps: EntryDeps): (entry: PublishEntry) => void {
+  const gate = new SubmitGate();
+  return (entry) => gate.run(() => openEntry(entry, deps));
 }

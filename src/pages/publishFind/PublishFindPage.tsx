@@ -27,10 +27,11 @@ export const PublishFindPage = observer(function PublishFindPage() {
     () =>
       new _PublishFind({
         app,
-        api: () => new Api(),
+        api: (options) => new Api(options),
         kvString: (key) => kv.getString(key),
         keyboard: keyboardInsets,
         os: device.os,
+        now: () => new Date(),
         toast,
         loading,
         openPicker: showPickerSheet,

@@ -2,6 +2,7 @@ import { type JsonMap } from '../../common/json';
 import type { PickerOptions } from '../../components/picker';
 import { Api } from '../../http/api';
 import { kv } from '../../platform/kv';
+import { overlayState } from '../../platform/overlay';
 import { keyboardFake, keyboardInsets } from '../../platform/keyboard/fake';
 import type { AppState } from '../../providers/appState';
 import { fakeHttp, flush } from '../../test/fakeHttp';
@@ -20,7 +21,14 @@ const TREE = [
           { id: 2570102, area_name: '国贸' },
         ],
       },
-      { id: 25702, area_name: '海淀区', children: [{ id: 2570201, area_name: '中关村' }] },
+      {
+        id: 25702,
+        area_name: '海淀区',
+        children: [
+          { id: 2570201, area_name: '中关村' },
+          { id: 2570202, area_name: '五道口' },
+        ],
+      },
       { id: 25703, area_name: '延庆区' },
     ],
   },
@@ -49,7 +57,11 @@ const FEES = [
   { name: '面议', value: '5' },
 ];
 
-function harness({ user = { phone: '13800138000' } as JsonMap | null, os = 'android' } = {}) {
+function harness({
+  user = { phone: '13800138000' } as JsonMap | null,
+  os = 'android',
+  now = new Date(2026, 0, 5, 8, 3, 9),
+} = {}) {
   const resetAddress = jest.fn(async () => undefined);
   const app = {
     userModel: { user: user ?? undefined },
@@ -62,10 +74,11 @@ function harness({ user = { phone: '13800138000' } as JsonMap | null, os = 'andr
   let later: (() => void) | undefined;
   const deps: PublishFindDeps = {
     app,
-    api: () => new Api(),
+    api: (options) => new Api(options),
     kvString: (key) => kv.getString(key),
     keyboard: keyboardInsets,
     os,
+    now: () => now,
     toast: (t) => toasts.push(t),
     loading: { show: jest.fn(), dismiss: jest.fn() },
     openPicker: (o) => pickers.push(o),
@@ -196,6 +209,33 @@ describe('opening the form', () => {
     ]);
   });
 
+  test('every stored location is kept, beyond three and repeats included; a pick then adds none', async () => {
+    const stored = [
+      ['朝阳区', '望京', 2570101],
+      ['海淀区', '中关村', 2570201],
+      ['朝阳区', '望京', 2570101],
+      ['海淀区', '五道口', 2570202],
+    ] as const;
+    fakeHttp.on('GET', '/auth/storeforrent/77', {
+      body: {
+        data: {
+          ...REQUEST,
+          address_names: stored.map(([parent_name, area_name]) => ({ parent_name, area_name })),
+          address_arr: stored.map(([, , id]) => ({ id })),
+        },
+      },
+    });
+    fakeHttp.on('PUT', '/auth/storeforrent/77', { body: { code: 200 } });
+    const h = harness();
+    await h.open('77');
+    h.location(0, 1);
+    expect(h.state.addressNames).toEqual(['朝阳区 望京', '海淀区 中关村', '朝阳区 望京', '海淀区 五道口']);
+    h.state.onPublish();
+    await flush();
+    const put = fakeHttp.requests.find((r) => r.method === 'PUT');
+    expect(JSON.parse(put?.body ?? '').store_address).toEqual(['2570101', '2570201', '2570101', '2570202']);
+  });
+
   test('the keyboard hides the button', async () => {
     const h = harness();
     await h.open();
@@ -225,6 +265,17 @@ describe('locations and pickers', () => {
     h.location(0, 1);
     expect(h.state.addressNames).toEqual(['朝阳区 望京', '海淀区 中关村', '朝阳区 国贸']);
     expect(h.pickers[0]).toMatchObject({ title: '店铺位置', columnCount: 3, selected: [0, 0, 0] });
+  });
+
+  test('a fourth location, not chosen before, is refused', async () => {
+    const h = harness();
+    await h.open();
+    h.location(0, 0);
+    h.location(0, 1);
+    h.location(1, 0);
+    h.location(1, 1);
+    expect(h.state.addressIds).toEqual(['2570101', '2570102', '2570201']);
+    expect(h.state.addressNames).toEqual(['朝阳区 望京', '朝阳区 国贸', '海淀区 中关村']);
   });
 
   test('range pickers preselect the shown value, the fee row "5"; each kind fills its own row', async () => {
@@ -292,19 +343,21 @@ describe('checks and submission', () => {
     await flush();
     const posts = fakeHttp.requests.filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
-    expect(JSON.parse(posts[0].body ?? '')).toEqual({
-      from: 3,
-      store_info_title: '求租',
-      store_address: ['2570101'],
-      store_subclass_id: '12',
-      store_acreage_scope_id: '2',
-      store_rent_scope_id: '1',
-      transfer_price_scope: '5',
-      linkman: '王先生',
-      telephone: '13800138000',
-      store_describe: '近地铁',
-      city_id: '218',
-    });
+    expect(posts[0].body).toBe(
+      JSON.stringify({
+        from: 3,
+        store_info_title: '求租',
+        store_address: ['2570101'],
+        store_subclass_id: '12',
+        store_acreage_scope_id: '2',
+        store_rent_scope_id: '1',
+        transfer_price_scope: '5',
+        linkman: '王先生',
+        telephone: '13800138000',
+        store_describe: '近地铁',
+        city_id: '218',
+      }),
+    );
     expect([h.toasts, h.nav]).toEqual([['提交成功'], ['push /ownerFind']]);
     const s = h.state;
     expect([s.titleController, s.addressNames, s.classText, s.acreageText, s.feeValue, s.submitting]).toEqual(
@@ -333,6 +386,31 @@ describe('checks and submission', () => {
     ]);
     expect(h.nav).toEqual(['pop', 'emit findEditOver']);
   });
+
+  test.each([
+    ['made since the tap', '2026-01-05 08:03:20', [['提交成功'], ['push /ownerFind'], '']],
+    ['made before the tap', '2026-01-04 18:00:00', [['网络异常'], [], '求租']],
+  ])(
+    'a new request whose save timed out is looked up in the own list: one of its title %s',
+    async (_, updatedAt, outcome) => {
+      fakeHttp.on('POST', '/auth/storeforrent/', { timeout: true });
+      fakeHttp.on('GET', '/auth/storeforrent', {
+        body: { datas: { data: [{ id: '55', store_info_title: '求租', updated_at: updatedAt }] } },
+      });
+      // the tap at 08:03:09 in the service's time
+      const h = harness({ now: new Date(Date.UTC(2026, 0, 5, 0, 3, 9)) });
+      await h.open();
+      fillAll(h);
+      h.state.onPublish();
+      await flush();
+      expect(fakeHttp.paths().slice(-2)).toEqual([
+        'POST /auth/storeforrent/',
+        'GET /auth/storeforrent?perPage=20&page=1',
+      ]);
+      expect([h.toasts, h.nav, h.state.titleController]).toEqual(outcome);
+      expect([overlayState.toastHistory, h.state.submitting]).toEqual([[], false]);
+    },
+  );
 
   test.each([
     ['a failed PUT', { network: true }, []],

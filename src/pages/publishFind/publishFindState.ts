@@ -17,11 +17,12 @@ import {
   pickedClass,
   rowsOf,
   send,
+  sendNew,
   storedCityOrNone,
   textOf,
   watchKeyboard,
 } from '../../components/publishForm';
-import { Api, pathSegment } from '../../http/api';
+import { type Api, type ApiOptions, pathSegment } from '../../http/api';
 import type { KeyboardInsets } from '../../platform/keyboard';
 import type { AppState } from '../../providers/appState';
 import { storedCityId } from '../../providers/storedCity';
@@ -36,10 +37,11 @@ export type RangeKind = '_acreageScope' | '_rentScope' | '_transferFee';
 
 export interface PublishFindDeps {
   app: AppState;
-  api: () => Api;
+  api: (options?: ApiOptions) => Api;
   kvString: (key: string) => Promise<string | null>;
   keyboard: KeyboardInsets;
   os: string;
+  now: () => Date;
   toast: (text: string) => void;
   loading: { show: () => void; dismiss: () => void };
   openPicker: (options: PickerOptions) => void;
@@ -74,13 +76,16 @@ export class _PublishFind {
   private argument: string | undefined = undefined;
   private readonly gate = new SubmitGate();
   private releaseKeyboard: (() => void) | undefined;
+  /** The "发布" tap of the submission under way. */
+  private tappedAt = new Date(0);
 
   constructor(private readonly deps: PublishFindDeps) {
-    makeAutoObservable<_PublishFind, 'deps' | 'gate' | 'releaseKeyboard' | 'argument'>(this, {
+    makeAutoObservable<_PublishFind, 'deps' | 'gate' | 'releaseKeyboard' | 'argument' | 'tappedAt'>(this, {
       deps: false,
       gate: false,
       releaseKeyboard: false,
       argument: false,
+      tappedAt: false,
     });
   }
 
@@ -140,10 +145,13 @@ export class _PublishFind {
   private fill(data: JsonMap): void {
     const names = rowsOf(data.address_names);
     const ids = rowsOf(data.address_arr);
-    // Names and ids go in pairs: a name without its id (or the reverse) is left out.
-    for (let i = 0; i < Math.min(names.length, ids.length); i += 1) {
-      this.addLocation(`${textOf(names[i].parent_name)} ${textOf(names[i].area_name)}`, textOf(ids[i].id));
-    }
+    // Names and ids go in pairs: a name without its id (or the reverse) is left out. The stored
+    // locations stay as they are, beyond three and repeats included: the next save sends them back.
+    const count = Math.min(names.length, ids.length);
+    this.addressNames = names
+      .slice(0, count)
+      .map((name) => `${textOf(name.parent_name)} ${textOf(name.area_name)}`);
+    this.addressIds = ids.slice(0, count).map((id) => textOf(id.id));
     const config = this.app.configProvider;
     const subclassId = textOf(data.store_subclass_id);
     for (const trade of rowsOf(config.storeClass)) {
@@ -186,7 +194,7 @@ export class _PublishFind {
   }
 
   // Locations.
-  /** Adds a location: at most three, and never one already chosen. */
+  /** Adds a location the user picked: at most three, and never one already chosen. */
   private addLocation(name: string, id: string): void {
     if (this.addressIds.length >= MAX_LOCATIONS || this.addressIds.includes(id)) return;
     this.addressNames = [...this.addressNames, name];
@@ -264,7 +272,10 @@ export class _PublishFind {
       return;
     }
     if (this.submitting) return;
-    this.gate.run(() => this._submitBtn());
+    this.gate.run(() => {
+      this.tappedAt = this.deps.now();
+      return this._submitBtn();
+    });
   }
 
   check(): string | undefined {
@@ -319,7 +330,18 @@ export class _PublishFind {
   }
 
   async _getData(record: JsonMap): Promise<void> {
-    const saved = await send(() => this.deps.api().post('/auth/storeforrent/', record), this.deps.toast);
+    const saved = await sendNew(
+      this.deps.api,
+      (api) => api.post('/auth/storeforrent/', record),
+      {
+        path: '/auth/storeforrent',
+        perPage: 20,
+        timeKey: 'updated_at',
+        title: textOf(record.store_info_title),
+        since: this.tappedAt,
+      },
+      this.deps.toast,
+    );
     if (!saved) {
       this.setSubmitting(false);
       return;

@@ -4,6 +4,7 @@ import { Api } from '../../http/api';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { keyboardFake, keyboardInsets } from '../../platform/keyboard/fake';
 import { kv } from '../../platform/kv';
+import { overlayState } from '../../platform/overlay';
 import type { AppState } from '../../providers/appState';
 import { ImagesModel } from '../../providers/imagesModel';
 import { fakeHttp, flush } from '../../test/fakeHttp';
@@ -46,7 +47,11 @@ const CLASSES = [
   { id: '2', name: '美容美发', children: [{ id: '21', name: '美发', pid: '2' }] },
 ];
 
-function harness({ user = { phone: '13800138000' } as JsonMap | null, os = 'android' } = {}) {
+function harness({
+  user = { phone: '13800138000' } as JsonMap | null,
+  os = 'android',
+  now = new Date(2026, 0, 5, 8, 3, 9),
+} = {}) {
   const images = new ImagesModel();
   const resetAddress = jest.fn(async () => undefined);
   const app = {
@@ -78,11 +83,11 @@ function harness({ user = { phone: '13800138000' } as JsonMap | null, os = 'andr
   let address: (value: string | undefined) => void = () => undefined;
   const deps: PublishTransferDeps = {
     app,
-    api: () => new Api(),
+    api: (options) => new Api(options),
     kvString: (key) => kv.getString(key),
     keyboard: keyboardInsets,
     os,
-    now: () => new Date(2026, 0, 5, 8, 3, 9),
+    now: () => now,
     toast: (t) => toasts.push(t),
     loading: { show: jest.fn(), dismiss: jest.fn() },
     refusalDialog: (msg) => dialogs.push(msg),
@@ -234,6 +239,23 @@ describe('opening the form', () => {
     });
     expect(s._typedTelephone).toBe('');
     expect(s._typedTransferPrice).toBeUndefined();
+  });
+
+  test.each([
+    [45.5, '45.5'],
+    ['45.50', '45.50'],
+    ['45.00', '45'],
+  ])('a loaded floor area of %j shows as %j, like the amounts, and goes back so', async (acreage, shown) => {
+    fakeHttp.on('GET', '/auth/transferstore/88', { body: { data: { ...LISTING, store_acreage: acreage } } });
+    fakeHttp.on('PUT', '/auth/transferstore/88', { body: { code: 200 } });
+    const h = harness();
+    await h.open(new PublishTransferArguments('88', ''));
+    expect(h.state._acreageController).toBe(shown);
+    h.state.onPublish();
+    await flush();
+    expect(JSON.parse(fakeHttp.requests.find((r) => r.method === 'PUT')?.body ?? '').store_acreage).toBe(
+      shown,
+    );
   });
 
   test('claim: the listing is asked for with the link code; a listing without photos adds no key', async () => {
@@ -395,26 +417,27 @@ describe('checks and submission', () => {
     await flush();
     const posts = fakeHttp.requests.filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
-    expect(JSON.parse(posts[0].body ?? '')).toEqual({
-      from: 3,
-      store_info_title: '标题',
-      store_address_id: '2570101',
-      store_address_detail: '望京小区',
-      store_subclass_id: '12',
-      business_state: '1',
-      store_acreage: '45',
-      rent: '6500',
-      pledge: 1,
-      pay_number: 3,
-      transfer_price_type: '3',
-      transfer_price: null,
-      linkman: '先生/女士',
-      telephone: '13800138000',
-      imgs: ['p1', 'p2'],
-      store_describe: '',
-      city_id: '218',
-    });
-    expect(Object.keys(JSON.parse(posts[0].body ?? '')).at(-1)).toBe('city_id');
+    expect(posts[0].body).toBe(
+      JSON.stringify({
+        from: 3,
+        store_info_title: '标题',
+        store_address_id: '2570101',
+        store_address_detail: '望京小区',
+        store_subclass_id: '12',
+        business_state: '1',
+        store_acreage: '45',
+        rent: '6500',
+        pledge: 1,
+        pay_number: 3,
+        transfer_price_type: '3',
+        transfer_price: null,
+        linkman: '先生/女士',
+        telephone: '13800138000',
+        imgs: ['p1', 'p2'],
+        store_describe: '',
+        city_id: '218',
+      }),
+    );
     expect(h.toasts).toEqual(['提交成功']);
     expect(h.nav).toEqual(['push /ownerTransfer']);
     expect([
@@ -510,6 +533,108 @@ describe('checks and submission', () => {
     h.state.onPublish();
     await flush();
     expect(h.nav).toEqual(['push /ownerTransfer']);
+  });
+
+  describe('a new listing whose save got no answer is looked up in the own list', () => {
+    // The tap, 08:03:09 in the service's time (China Standard Time).
+    const TAP = new Date(Date.UTC(2026, 0, 5, 0, 3, 9));
+    const row = (store_info_title: string, order_time: string) => ({
+      id: '901',
+      store_info_title,
+      order_time,
+    });
+    const networkErrors = (toasts: string[]) =>
+      [...toasts, ...overlayState.toastHistory].filter((t) => t === '网络异常').length;
+
+    test.each([
+      [
+        'a time-out, the listing made in the tap second: saved',
+        { timeout: true },
+        [row('标题', '2026-01-05 08:03:09')],
+        true,
+      ],
+      [
+        'a lost connection, the listing made after the tap: saved',
+        { network: true },
+        [row('标题', '2026-01-05 08:03:15')],
+        true,
+      ],
+      [
+        'a listing of the title from minutes before: not saved',
+        { timeout: true },
+        [row('标题', '2026-01-05 07:58:00')],
+        false,
+      ],
+      [
+        'a new listing of another title: not saved',
+        { timeout: true },
+        [row('旺铺', '2026-01-05 08:03:10')],
+        false,
+      ],
+      [
+        'a row without its time: not saved',
+        { timeout: true },
+        [{ id: '901', store_info_title: '标题' }],
+        false,
+      ],
+    ] as const)('%s', async (_, fault, rows, found) => {
+      fakeHttp.on('POST', '/auth/transferstore/', fault);
+      fakeHttp.on('GET', '/auth/transferstore', { body: { datas: { data: rows } } });
+      const h = harness({ now: TAP });
+      await h.open();
+      fillAll(h.state);
+      h.state.onPublish();
+      await flush();
+      expect(fakeHttp.paths().slice(-2)).toEqual([
+        'POST /auth/transferstore/',
+        'GET /auth/transferstore?perPage=15&page=1',
+      ]);
+      // the client holds its own "网络异常" back: the form shows it only when nothing was found
+      expect([h.toasts, overlayState.toastHistory, h.nav]).toEqual(
+        found ? [['提交成功'], [], ['push /ownerTransfer']] : [['网络异常'], [], []],
+      );
+      expect([h.state._titleController, h.state.rent, h.state._submitting]).toEqual(
+        found ? ['', '', false] : ['标题', '6500', false],
+      );
+    });
+
+    test('the button stays inert until the look-up has answered; a failed look-up is reported once', async () => {
+      let answerLookup!: (reply: { network: true }) => void;
+      fakeHttp.on('POST', '/auth/transferstore/', { timeout: true });
+      fakeHttp.on('GET', '/auth/transferstore', () => new Promise((resolve) => (answerLookup = resolve)));
+      const h = harness({ now: TAP });
+      await h.open();
+      fillAll(h.state);
+      h.state.onPublish();
+      await flush();
+      h.state.onPublish();
+      await flush();
+      expect(fakeHttp.paths().filter((p) => p.startsWith('POST'))).toHaveLength(1);
+      expect(h.state._submitting).toBe(true);
+      answerLookup({ network: true });
+      await flush();
+      expect([networkErrors(h.toasts), h.state._submitting, h.nav]).toEqual([1, false, []]);
+    });
+
+    test.each([
+      [
+        'an answered failure of a new listing',
+        'POST',
+        '/auth/transferstore/',
+        new PublishTransferArguments('', ''),
+      ],
+      ['an edit without an answer', 'PUT', '/auth/transferstore/88', new PublishTransferArguments('88', '')],
+    ] as const)('%s asks no list', async (_, method, path, argument) => {
+      fakeHttp.on('GET', '/auth/transferstore/88', { body: { code: 200, data: LISTING } });
+      fakeHttp.on(method, path, method === 'POST' ? { status: 500, body: {} } : { timeout: true });
+      const h = harness({ now: TAP });
+      await h.open(argument);
+      fillAll(h.state);
+      h.state.onPublish();
+      await flush();
+      expect(fakeHttp.paths().filter((p) => p.startsWith('GET /auth/transferstore?'))).toEqual([]);
+      expect([networkErrors(h.toasts), h.state._submitting]).toEqual([1, false]);
+    });
   });
 
   test('a null PUT answer keeps the photos and the form', async () => {

@@ -20,13 +20,14 @@ import {
   rowsOf,
   SubmitGate,
   send,
+  sendNew,
   storedCityOrNone,
   textOf,
   watchKeyboard,
   wholeNumber,
 } from '../../components/publishForm';
 import { localDateTime } from '../../components/transfer/orderTime';
-import { Api, pathSegment } from '../../http/api';
+import { type Api, type ApiOptions, pathSegment } from '../../http/api';
 import type { PublishTransferArguments } from '../../myObject/publishTransfer';
 import type { KeyboardInsets } from '../../platform/keyboard';
 import type { AppState } from '../../providers/appState';
@@ -41,7 +42,7 @@ export const DEFAULT_FEE_KIND: [string, string] = ['面议', '3'];
 
 export interface PublishTransferDeps {
   app: AppState;
-  api: () => Api;
+  api: (options?: ApiOptions) => Api;
   kvString: (key: string) => Promise<string | null>;
   keyboard: KeyboardInsets;
   os: string;
@@ -93,12 +94,15 @@ export class _PublishTranfer {
   _linkCode: string | undefined = undefined;
   private readonly gate = new SubmitGate();
   private releaseKeyboard: (() => void) | undefined;
+  /** The "发布" tap of the submission under way. */
+  private tappedAt = new Date(0);
 
   constructor(private readonly deps: PublishTransferDeps) {
-    makeAutoObservable<_PublishTranfer, 'deps' | 'gate' | 'releaseKeyboard'>(this, {
+    makeAutoObservable<_PublishTranfer, 'deps' | 'gate' | 'releaseKeyboard' | 'tappedAt'>(this, {
       deps: false,
       gate: false,
       releaseKeyboard: false,
+      tappedAt: false,
     });
   }
 
@@ -184,9 +188,7 @@ export class _PublishTranfer {
       }
     }
     this._titleController = textOf(shop.store_info_title);
-    const acreage = Number(textOf(shop.store_acreage));
-    this._acreageController =
-      textOf(shop.store_acreage) === '' || !Number.isFinite(acreage) ? '' : String(Math.trunc(acreage));
+    this._acreageController = amountText(shop.store_acreage);
     this._areaText = textOf(shop.parent_name) + textOf(shop.area_name);
     this._areaId = textOf(shop.store_address_id);
     this._classText = textOf(shop.bigClass_name) + textOf(shop.subclass_name);
@@ -332,7 +334,10 @@ export class _PublishTranfer {
       return;
     }
     if (this._submitting) return;
-    this.gate.run(() => this._submitBtn());
+    this.gate.run(() => {
+      this.tappedAt = this.deps.now();
+      return this._submitBtn();
+    });
   }
 
   /** The first check that holds, as its toast; the empty contact is filled on the way. */
@@ -420,7 +425,18 @@ export class _PublishTranfer {
   }
 
   async _getData(body: JsonMap): Promise<void> {
-    const saved = await send(() => this.deps.api().post('/auth/transferstore/', body), this.deps.toast);
+    const saved = await sendNew(
+      this.deps.api,
+      (api) => api.post('/auth/transferstore/', body),
+      {
+        path: '/auth/transferstore',
+        perPage: 15,
+        timeKey: 'order_time',
+        title: textOf(body.store_info_title),
+        since: this.tappedAt,
+      },
+      this.deps.toast,
+    );
     if (!saved) {
       this.setSubmitting(false);
       return;

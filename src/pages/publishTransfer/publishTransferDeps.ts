@@ -17,7 +17,7 @@ import type { PublishTransferDeps } from './publishTranferState';
 export function appDeps(app: AppState): PublishTransferDeps {
   return {
     app,
-    api: () => new Api(),
+    api: (options) => new Api(options),
     kvString: (key) => kv.getString(key),
     keyboard: keyboardInsets,
     os: device.os,

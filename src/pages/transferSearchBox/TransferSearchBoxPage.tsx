@@ -1,7 +1,16 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../common/screen';
@@ -64,36 +73,44 @@ export const TransferSearchBoxPage = observer(function TransferSearchBoxPage() {
         </Pressable>
       </View>
       {loaded ? (
-        <Pressable
+        // Rows under the keyboard scroll up; a tap beside the rows still hides the keyboard and the list.
+        <ScrollView
           style={styles.body}
-          onPress={() => state.hideList()}
-          accessible={false}
-          testID="search-box-body"
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          testID="search-box-scroll"
         >
-          {state._showList ? (
-            <View style={styles.list}>
-              {state._suggestions.map((s, i) => (
-                <Pressable
-                  key={`${i}-${s.key ?? ''}`}
-                  style={styles.row}
-                  onPress={() => {
-                    if (typeof s.key === 'string') popWith(s.key);
-                  }}
-                  testID={`suggestion-${i}`}
-                >
-                  <Text style={styles.name} numberOfLines={1}>
-                    {s.key ?? ''}
-                  </Text>
-                  {s.address ? (
-                    <Text style={styles.address} numberOfLines={1}>
-                      {s.address}
+          <Pressable
+            style={styles.bodyContent}
+            onPress={() => state.hideList()}
+            accessible={false}
+            testID="search-box-body"
+          >
+            {state._showList ? (
+              <View style={styles.list}>
+                {state._suggestions.map((s, i) => (
+                  <Pressable
+                    key={`${i}-${s.key ?? ''}`}
+                    style={styles.row}
+                    onPress={() => {
+                      if (typeof s.key === 'string') popWith(s.key);
+                    }}
+                    testID={`suggestion-${i}`}
+                  >
+                    <Text style={styles.name} numberOfLines={1}>
+                      {s.key ?? ''}
                     </Text>
-                  ) : null}
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </Pressable>
+                    {s.address ? (
+                      <Text style={styles.address} numberOfLines={1}>
+                        {s.address}
+                      </Text>
+                    ) : null}
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </Pressable>
+        </ScrollView>
       ) : (
         <View style={styles.spinner}>
           <ActivityIndicator />
@@ -120,6 +137,7 @@ const styles = StyleSheet.create({
   input: { fontSize: sp(12), paddingVertical: 0, height: w(28), outlineWidth: 0 },
   cancel: { fontSize: sp(14), color: '#333' },
   body: { flex: 1, backgroundColor: '#fff' },
+  bodyContent: { flexGrow: 1 },
   list: { backgroundColor: '#fff' },
   row: {
     width: w(375),
