@@ -1,48 +1,13 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useMemo, useState } from 'react';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { isOpenableOutside } from '../../platform/linking/openOutside';
-import { inlineStyle } from './inlineStyle';
-import { type HtmlElement, type HtmlNode, parseHtml } from './parse';
+import { type Drawn, type HtmlStyle, type InlineContent, layoutHtml } from './layout';
+import { parseHtml } from './parse';
+import { pictureAddress } from './pictureAddress';
 
-const BLOCK_TAGS = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'aside',
-  'nav',
-  'blockquote',
-  'figure',
-  'figcaption',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'table',
-  'thead',
-  'tbody',
-  'tr',
-  'td',
-  'th',
-  'pre',
-  'hr',
-  'dl',
-  'dt',
-  'dd',
-  'center',
-]);
-
-const DEFAULT_STYLES: Record<string, TextStyle & ViewStyle> = {
+const DEFAULT_STYLES: Record<string, HtmlStyle> = {
   p: { marginBottom: 10 },
   h1: { fontSize: 24, fontWeight: '700', marginVertical: 10 },
   h2: { fontSize: 21, fontWeight: '700', marginVertical: 9 },
@@ -66,30 +31,11 @@ export interface HtmlProps {
   /** The width that pictures fill. */
   contentWidth: number;
   baseStyle?: TextStyle;
-  tagsStyles?: Record<string, TextStyle & ViewStyle>;
-  classesStyles?: Record<string, TextStyle & ViewStyle>;
+  tagsStyles?: Record<string, HtmlStyle>;
+  classesStyles?: Record<string, HtmlStyle>;
   onLinkPress?: (href: string) => void;
   /** Whether the elements' own `style` attributes count (off for texts from outside). */
   inlineStyles?: boolean;
-}
-
-const TEXT_KEYS = new Set([
-  'color',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'fontFamily',
-  'lineHeight',
-  'textAlign',
-  'textDecorationLine',
-  'letterSpacing',
-]);
-
-function split(style: TextStyle & ViewStyle): { text: TextStyle; view: ViewStyle } {
-  const text: Record<string, unknown> = {};
-  const view: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(style)) (TEXT_KEYS.has(k) ? text : view)[k] = v;
-  return { text: text as TextStyle, view: view as ViewStyle };
 }
 
 function HtmlPicture({ src, width, height }: { src: string; width: number; height?: number }) {
@@ -104,13 +50,19 @@ function HtmlPicture({ src, width, height }: { src: string; width: number; heigh
   );
 }
 
-/** Draws the service's rich text as native views; links report their address, nothing runs. */
 /** A link's address when the app may open it (https, a phone number); other schemes draw as text. */
 function openableHref(href: string | undefined): string | undefined {
   const trimmed = href?.trim();
   return trimmed && isOpenableOutside(trimmed) ? trimmed : undefined;
 }
 
+function withDefaults(tagsStyles: Record<string, HtmlStyle>): Record<string, HtmlStyle> {
+  const merged: Record<string, HtmlStyle> = { ...DEFAULT_STYLES };
+  for (const [tag, style] of Object.entries(tagsStyles)) merged[tag] = { ...DEFAULT_STYLES[tag], ...style };
+  return merged;
+}
+
+/** Draws the service's rich text as native views; links report their address, nothing runs. */
 export function Html({
   html,
   contentWidth,
@@ -121,97 +73,59 @@ export function Html({
   inlineStyles = true,
 }: HtmlProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
+  const drawn = layoutHtml(nodes, {
+    baseStyle,
+    tagsStyles: withDefaults(tagsStyles),
+    classesStyles,
+    inlineStyles,
+    linkAddress: openableHref,
+    pictureAddress,
+  });
 
-  const styleOf = (element: HtmlElement): TextStyle & ViewStyle => {
-    const classes = (element.attrs.class ?? '').split(/\s+/).filter(Boolean);
-    return Object.assign(
-      {},
-      DEFAULT_STYLES[element.tag],
-      tagsStyles[element.tag],
-      ...classes.map((c) => classesStyles[c]),
-      inlineStyles ? inlineStyle(element.attrs.style) : undefined,
-    );
-  };
-
-  let key = 0;
-  const inline = (node: HtmlNode): ReactNode => {
-    if (node.kind === 'text') return node.text.replace(/\s+/g, ' ');
-    if (node.tag === 'br') return '\n';
-    if (node.tag === 'img') return null;
-    const { text } = split(styleOf(node));
-    const href = node.tag === 'a' ? openableHref(node.attrs.href) : undefined;
+  const inline = (content: InlineContent, key: number): ReactNode => {
+    if (typeof content === 'string') return content;
+    const { href } = content;
     return (
       <Text
-        key={key++}
-        style={text}
+        key={key}
+        style={content.style}
         onPress={href && onLinkPress ? () => onLinkPress(href) : undefined}
         accessibilityRole={href ? 'link' : undefined}
       >
-        {node.children.map(inline)}
+        {content.children.map(inline)}
       </Text>
     );
   };
 
-  const isBlock = (node: HtmlNode) =>
-    node.kind === 'element' && (BLOCK_TAGS.has(node.tag) || node.tag === 'img');
-
-  const blocks = (children: HtmlNode[], inherited: TextStyle): ReactNode[] => {
-    const out: ReactNode[] = [];
-    let run: HtmlNode[] = [];
-    const flush = () => {
-      const content = run.map(inline);
-      const visible = run.some((n) => n.kind === 'element' || n.text.trim() !== '');
-      if (visible) {
-        out.push(
-          <Text key={key++} style={inherited}>
-            {content}
-          </Text>,
+  const draw = (item: Drawn, key: number): ReactNode => {
+    switch (item.kind) {
+      case 'text':
+        return (
+          <Text key={key} style={item.style}>
+            {item.children.map(inline)}
+          </Text>
         );
-      }
-      run = [];
-    };
-    for (const node of children) {
-      if (!isBlock(node)) {
-        run.push(node);
-        continue;
-      }
-      flush();
-      const element = node as HtmlElement;
-      if (element.tag === 'img') {
-        const src = element.attrs.src;
-        const height = Number(element.attrs.height);
-        if (src) {
-          out.push(
-            <HtmlPicture
-              key={key++}
-              src={src}
-              width={contentWidth}
-              height={Number.isFinite(height) && height > 0 ? height : undefined}
-            />,
-          );
-        }
-        continue;
-      }
-      const { text, view } = split(styleOf(element));
-      const merged = { ...inherited, ...text };
-      out.push(
-        <View key={key++} style={view}>
-          {element.tag === 'li' ? (
+      case 'picture':
+        return <HtmlPicture key={key} src={item.src} width={contentWidth} height={item.height} />;
+      case 'block':
+        return (
+          <View key={key} style={item.style}>
+            {item.children.map(draw)}
+          </View>
+        );
+      case 'item':
+        return (
+          <View key={key} style={item.style}>
             <View style={styles.item}>
-              <Text style={merged}>• </Text>
-              <View style={styles.itemBody}>{blocks(element.children, merged)}</View>
+              <Text style={item.textStyle}>• </Text>
+              <View style={styles.itemBody}>{item.children.map(draw)}</View>
             </View>
-          ) : (
-            blocks(element.children, merged)
-          )}
-        </View>,
-      );
+          </View>
+        );
     }
-    flush();
-    return out;
   };
 
-  return <View>{blocks(nodes, baseStyle ?? {})}</View>;
+  return <View>{drawn.map(draw)}</View>;
 }
 
 const styles = StyleSheet.create({

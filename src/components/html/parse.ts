@@ -1,5 +1,9 @@
-// A small, tolerant HTML reader for the service's rich texts: elements, text and entities; comments,
-// scripts and styles are dropped (nothing in the text ever runs).
+import { decodeEntities } from './entities';
+import { MarkupReader, type MarkupSink } from './markup';
+
+// Reads the service's rich texts into elements and text, in time linear in the text and into a tree
+// no deeper than MAX_DEPTH. Comments, scripts, styles and the like are dropped: nothing in the text
+// ever runs.
 
 export interface HtmlElement {
   kind: 'element';
@@ -15,19 +19,33 @@ export interface HtmlText {
 
 export type HtmlNode = HtmlElement | HtmlText;
 
+/**
+ * Elements nest at most this deep; deeper ones are read as the content of the deepest element kept.
+ * Drawing recurses once per level, so a phone's stack holds this many levels with room to spare.
+ */
+export const MAX_DEPTH = 32;
+
 const VOID_TAGS = new Set([
-  'br',
-  'img',
-  'hr',
-  'meta',
-  'link',
-  'input',
-  'source',
-  'wbr',
-  'col',
   'area',
   'base',
+  'basefont',
+  'bgsound',
+  'br',
+  'col',
+  'embed',
+  'frame',
+  'hr',
+  'img',
+  'input',
+  'keygen',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
 ]);
+/** Dropped with their content, up to their own closing tag; one that never closes drops only itself. */
 const DROPPED_TAGS = new Set([
   'script',
   'style',
@@ -35,83 +53,92 @@ const DROPPED_TAGS = new Set([
   'object',
   'embed',
   'noscript',
+  'noembed',
+  'noframes',
   'template',
   'head',
 ]);
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ldquo: '“',
-  rdquo: '”',
-  lsquo: '‘',
-  rsquo: '’',
-  hellip: '…',
-  mdash: '—',
-  ndash: '–',
-  middot: '·',
-  copy: '©',
-  reg: '®',
-  times: '×',
-  yen: '¥',
-};
+const increment = (counts: Map<string, number>, tag: string, by: number) =>
+  counts.set(tag, (counts.get(tag) ?? 0) + by);
 
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (match, body: string) => {
-    if (body[0] === '#') {
-      const code =
-        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : match;
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? match;
-  });
-}
+class TreeBuilder implements MarkupSink {
+  readonly root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
+  private readonly stack: HtmlElement[] = [this.root];
+  /** Open elements of the stack by tag, so that a closing tag is matched without a search. */
+  private readonly open = new Map<string, number>();
+  /** Elements opened past MAX_DEPTH, by tag, whose closing tags are still to come. */
+  private readonly flattened = new Map<string, number>();
+  /** Dropped tags found never to close from some point on: past it, each is read as its tag alone. */
+  private readonly unclosed = new Set<string>();
+  private dropping: { tag: string; contentStart: number } | undefined;
 
-function parseAttributes(source: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  const pattern = /([^\s=/"'>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
-  for (let m = pattern.exec(source); m; m = pattern.exec(source)) {
-    attrs[m[1].toLowerCase()] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
+  private get top() {
+    return this.stack[this.stack.length - 1];
   }
-  return attrs;
+
+  /** Reads the text; a dropped element still open at its end has what followed it read again. */
+  read(html: string): HtmlNode[] {
+    const reader = new MarkupReader(html);
+    let from: number | undefined = 0;
+    while (from !== undefined) {
+      reader.read(from, this);
+      from = this.dropping?.contentStart;
+      // A tag can be found unclosed once only, so the text is read at most once more per tag.
+      if (this.dropping) this.unclosed.add(this.dropping.tag);
+      this.dropping = undefined;
+    }
+    return this.root.children;
+  }
+
+  text(raw: string) {
+    if (this.dropping) return;
+    const children = this.top.children;
+    const last = children[children.length - 1];
+    const text = decodeEntities(raw);
+    if (last?.kind === 'text') last.text += text;
+    else children.push({ kind: 'text', text });
+  }
+
+  openTag(name: string, attrs: Record<string, string>, selfClosing: boolean, end: number) {
+    if (this.dropping) return;
+    if (DROPPED_TAGS.has(name)) {
+      if (!selfClosing && !VOID_TAGS.has(name) && !this.unclosed.has(name))
+        this.dropping = { tag: name, contentStart: end };
+      return;
+    }
+    const leaf = selfClosing || VOID_TAGS.has(name);
+    if (!leaf && this.stack.length > MAX_DEPTH) {
+      increment(this.flattened, name, 1);
+      return;
+    }
+    const element: HtmlElement = { kind: 'element', tag: name, attrs, children: [] };
+    this.top.children.push(element);
+    if (leaf) return;
+    this.stack.push(element);
+    increment(this.open, name, 1);
+  }
+
+  closeTag(name: string) {
+    if (this.dropping) {
+      if (name === this.dropping.tag) this.dropping = undefined;
+      return;
+    }
+    if (this.flattened.get(name)) {
+      increment(this.flattened, name, -1);
+      return;
+    }
+    if (!this.open.get(name)) return;
+    for (;;) {
+      // Closing the deepest element closes whatever was flattened into it.
+      if (this.stack.length > MAX_DEPTH) this.flattened.clear();
+      const element = this.stack.pop() as HtmlElement;
+      increment(this.open, element.tag, -1);
+      if (element.tag === name) return;
+    }
+  }
 }
 
 export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
-  const stack: HtmlElement[] = [root];
-  const top = () => stack[stack.length - 1];
-  const tagPattern = /<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<![^>]*>|<\/?([a-zA-Z][\w:-]*)([^>]*)>/g;
-  let last = 0;
-  let dropping: string | null = null;
-  for (let m = tagPattern.exec(html); m; m = tagPattern.exec(html)) {
-    if (!dropping && m.index > last)
-      top().children.push({ kind: 'text', text: decodeEntities(html.slice(last, m.index)) });
-    last = tagPattern.lastIndex;
-    const name = m[1]?.toLowerCase();
-    if (!name) continue; // comment or declaration
-    const closing = m[0][1] === '/';
-    if (dropping) {
-      if (closing && name === dropping) dropping = null;
-      continue;
-    }
-    if (closing) {
-      const at = stack.map((e) => e.tag).lastIndexOf(name);
-      if (at > 0) stack.length = at;
-      continue;
-    }
-    if (DROPPED_TAGS.has(name)) {
-      if (!/\/\s*$/.test(m[2])) dropping = name;
-      continue;
-    }
-    const element: HtmlElement = { kind: 'element', tag: name, attrs: parseAttributes(m[2]), children: [] };
-    top().children.push(element);
-    if (!VOID_TAGS.has(name) && !/\/\s*$/.test(m[2])) stack.push(element);
-  }
-  if (!dropping && last < html.length)
-    top().children.push({ kind: 'text', text: decodeEntities(html.slice(last)) });
-  return root.children;
+  return new TreeBuilder().read(html);
 }
