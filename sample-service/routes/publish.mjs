@@ -48,7 +48,7 @@ function transferFields(data, body, cityId) {
     ? text(body.transfer_price_type)
     : '3';
   const fee = kind === '2' && isNumberText(body.transfer_price) ? Number(body.transfer_price) : 0;
-  const acreage = Math.round(Number(body.store_acreage));
+  const acreage = Number(body.store_acreage);
   const rent = Number(body.rent);
   const imgs = Array.isArray(body.imgs) ? body.imgs.filter((k) => typeof k === 'string') : [];
   return {

@@ -80,10 +80,11 @@ describe('publishing a shop transfer', () => {
 
     const edit = await call(`/api/auth/transferstore/${id}`, {
       method: 'PUT',
-      body: listing({ rent: '7200', city_id: undefined }),
+      body: listing({ rent: '7200', store_acreage: '45.5', city_id: undefined }),
     });
     assert.equal(edit.code, 200);
-    assert.equal((await call(`/api/auth/transferstore/${id}`)).data.rent, '7200.00');
+    const edited = (await call(`/api/auth/transferstore/${id}`)).data;
+    assert.deepEqual([edited.rent, edited.store_acreage], ['7200.00', 45.5]);
     const refresh = await call(`/api/auth/transferstore/${id}`, {
       method: 'PUT',
       body: { order_time: '2026-12-25 08:00:00' },
