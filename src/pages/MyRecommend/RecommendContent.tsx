@@ -86,7 +86,7 @@ const Footer = observer(function Footer({ state }: { state: _RecommendContentSta
   return (
     <Pressable
       style={styles.footer}
-      disabled={status !== 'failed'}
+      disabled={!state.footerTappable}
       onPress={() => runDetached(state._onLoading(), 'recommendations')}
       testID="recommend-footer"
     >
@@ -126,7 +126,7 @@ export const RecommendContent = observer(function RecommendContent({
       refreshing={state.header === 'refreshing'}
       onRefresh={() => runDetached(state.onRefresh(), 'recommendations')}
       onEndReached={() => {
-        if (state.rows.length > 0 && state.refreshController.footerStatus === 'idle')
+        if (state.refreshController.footerStatus === 'idle')
           runDetached(state._onLoading(), 'recommendations');
       }}
       onEndReachedThreshold={0.2}

@@ -32,7 +32,8 @@ export class _RecommendContentState {
   private mounted = true;
   /** Bumped by each refresh, so a page-up answer that started before it is dropped. */
   private generation = 0;
-  private pageLoad: Promise<boolean> | undefined;
+  /** Pages on their way (the first, pull-ups and refreshes); a pull-up waits until none is. */
+  private requests = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly deps: RecommendDeps;
 
@@ -75,11 +76,17 @@ export class _RecommendContentState {
   /** The page of the page field; the field moves on once the answer is in. */
   async show(): Promise<JsonMap[]> {
     const generation = this.generation;
-    const answer = await new Api().get('/auth/UserRecommend', {
-      perPage: PER_PAGE,
-      page: this.page,
-      comment_type: 1,
-    });
+    this.requests += 1;
+    let answer: JsonMap | undefined;
+    try {
+      answer = await new Api().get('/auth/UserRecommend', {
+        perPage: PER_PAGE,
+        page: this.page,
+        comment_type: 1,
+      });
+    } finally {
+      this.requests -= 1;
+    }
     if (generation === this.generation) this.page += 1;
     const data = answer?.data;
     const list = isJsonMap(data) ? data.data : undefined;
@@ -112,7 +119,7 @@ export class _RecommendContentState {
     return true;
   }
 
-  /** Pull-down (and "清除未读"). The footer keeps its state, unless page 1 came back empty. */
+  /** Pull-down (and "清除未读"): page 1 puts the footer back to rest; an empty one ends it. */
   async onRefresh(): Promise<void> {
     this.setHeader('refreshing');
     let found: boolean;
@@ -124,24 +131,31 @@ export class _RecommendContentState {
     }
     this.setHeader('completed');
     this.later(HEADER_COMPLETED_MS, () => this.setHeader('idle'));
-    if (!found) this.refreshController.loadNoData();
+    if (found) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
   }
 
   /** Pull-up: one page at a time; none after the list has ended. */
   async _onLoading(): Promise<void> {
     const footer = this.refreshController.footerStatus;
-    if (this.pageLoad || footer === 'noMore' || footer === 'loading') return;
+    if (this.requests > 0 || footer === 'noMore' || footer === 'loading') return;
     this.refreshController.requestLoading();
-    this.pageLoad = this.showList();
     try {
-      if (await this.pageLoad) this.refreshController.loadComplete();
+      if (await this.showList()) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
     } catch (error) {
       this.refreshController.loadFailed();
       throw error;
-    } finally {
-      this.pageLoad = undefined;
     }
+  }
+
+  /**
+   * Whether a tap on the footer pulls up: after a failure, and while the list is empty (an empty
+   * first page has no end of the list to reach).
+   */
+  get footerTappable(): boolean {
+    const footer = this.refreshController.footerStatus;
+    return footer === 'failed' || (footer === 'idle' && this.rows.length === 0);
   }
 
   private setHeader(status: HeaderStatus): void {
@@ -153,6 +167,7 @@ export class _RecommendContentState {
   /** A row tap: mark it read (grey whatever the answer), then open its rent request on success. */
   async onTapRow(record: JsonMap): Promise<void> {
     const answer = await new Api().put(`/auth/UserRecommend/${pathSegment(record.id)}`, { status: 1 });
+    if (!this.mounted) return;
     runInAction(() => {
       this.rows = this.rows.map((row) => (row.id === record.id ? { ...row, status: 1 } : row));
     });
@@ -166,7 +181,7 @@ export class _RecommendContentState {
   /**
    * The phone button: looks the number up and dials it; then every row waits 3 s. The lock is taken
    * at the tap, so a second tap during the look-up dials nothing; a look-up that finds no number
-   * gives it back at once.
+   * gives it back at once, as does an answer that comes after the page was left.
    */
   async onTapPhone(record: JsonMap): Promise<void> {
     if (!this.callAllowed) {
@@ -178,7 +193,7 @@ export class _RecommendContentState {
     let number: string | undefined;
     try {
       const answer = await new Api().get('/auth/findRecommendGetPhone', { user_recommend_id: record.id });
-      number = answer?.code === 200 ? phoneNumberText(answer.data) : undefined;
+      if (this.mounted && answer?.code === 200) number = phoneNumberText(answer.data);
     } finally {
       if (number === undefined) this.setCallAllowed(true);
     }
