@@ -2,20 +2,17 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
+import { HEADER_HOLD_MS, RefreshController } from '../../components/list/refreshController';
 import { Api, pathSegment } from '../../http/api';
 import { launchUrl } from '../../platform/linking/openOutside';
 import { toast } from '../../platform/overlay';
 import type { UserModel } from '../../providers/userModel';
 import { pushNamed } from '../../router/navigation';
 import { phoneNumberText } from '../../utils/tel';
-import { RefreshController } from '../home/refreshController';
 
 export const PER_PAGE = 15;
 export const CALL_LOCK_MS = 3000;
-export const HEADER_COMPLETED_MS = 600;
 export const WAIT_TEXT = '稍等一下哦～';
-
-export type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 
 export interface RecommendDeps {
   pushNamed: (name: string, argument?: unknown) => void;
@@ -24,7 +21,6 @@ export interface RecommendDeps {
 /** The recommendation list: paging, pull to refresh, read marks and the phone look-up. */
 export class _RecommendContentState {
   readonly refreshController = new RefreshController();
-  header: HeaderStatus = 'idle';
   rows: JsonMap[] = [];
   page = 1;
   callAllowed = true;
@@ -42,7 +38,7 @@ export class _RecommendContentState {
     deps: Partial<RecommendDeps> = {},
   ) {
     this.deps = { pushNamed, ...deps };
-    makeObservable(this, { header: observable, rows: observableRef, callAllowed: observable });
+    makeObservable(this, { rows: observableRef, callAllowed: observable });
   }
 
   /** Set-up: page 1 into the empty rows; when it fails the footer offers it again. */
@@ -54,13 +50,14 @@ export class _RecommendContentState {
     try {
       await this.showList();
     } catch (error) {
-      if (this.mounted) this.refreshController.loadFailed();
+      this.refreshController.loadFailed();
       throw error;
     }
   }
 
   dispose(): void {
     this.mounted = false;
+    this.refreshController.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -119,49 +116,26 @@ export class _RecommendContentState {
     return true;
   }
 
-  /** Pull-down (and "清除未读"): page 1 puts the footer back to rest; an empty one ends it. */
+  /**
+   * Pull-down (and "清除未读"): page 1 puts the footer back to rest, an empty one ends it; "刷新完成"
+   * goes after a moment, "刷新失败" stays until the next pull-down.
+   */
   async onRefresh(): Promise<void> {
-    this.setHeader('refreshing');
+    this.refreshController.requestRefresh();
     let found: boolean;
     try {
       found = await this.refresh();
     } catch (error) {
-      this.setHeader('failed');
+      this.refreshController.refreshFailed();
       throw error;
     }
-    this.setHeader('completed');
-    this.later(HEADER_COMPLETED_MS, () => this.setHeader('idle'));
-    if (found) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    this.refreshController.refreshCompleted(found, HEADER_HOLD_MS);
   }
 
   /** Pull-up: one page at a time; none after the list has ended. */
   async _onLoading(): Promise<void> {
-    const footer = this.refreshController.footerStatus;
-    if (this.requests > 0 || footer === 'noMore' || footer === 'loading') return;
-    this.refreshController.requestLoading();
-    try {
-      if (await this.showList()) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    } catch (error) {
-      this.refreshController.loadFailed();
-      throw error;
-    }
-  }
-
-  /**
-   * Whether a tap on the footer pulls up: after a failure, and while the list is empty (an empty
-   * first page has no end of the list to reach).
-   */
-  get footerTappable(): boolean {
-    const footer = this.refreshController.footerStatus;
-    return footer === 'failed' || (footer === 'idle' && this.rows.length === 0);
-  }
-
-  private setHeader(status: HeaderStatus): void {
-    runInAction(() => {
-      this.header = status;
-    });
+    if (this.requests > 0 || !this.refreshController.canLoad) return;
+    await this.refreshController.load(() => this.showList());
   }
 
   /** A row tap: mark it read (grey whatever the answer), then open its rent request on success. */
