@@ -1,23 +1,18 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ListFooter } from '../list/ListStatus';
+import { FOOTER_TEXTS, type FooterStatus, type FooterTexts } from '../list/refreshController';
 
-import { sp, w } from '../../common/screen';
-import { FOOTER_TEXTS, type FooterStatus } from '../../pages/home/refreshController';
+const HOME_FOOTER_TEXTS: FooterTexts = { ...FOOTER_TEXTS, loading: '加载中..' };
 
 /** The list's footer: its state's text; after a failed page a tap asks for it again. */
 export function HomeFooter({ status, onRetry }: { status: FooterStatus; onRetry: () => void }) {
   return (
-    <Pressable
-      onPress={status === 'failed' ? onRetry : undefined}
-      disabled={status !== 'failed'}
-      style={styles.footer}
+    <ListFooter
+      texts={HOME_FOOTER_TEXTS}
+      status={status}
+      tappable={status === 'failed'}
+      onPress={onRetry}
+      height={50}
       testID="home-footer"
-    >
-      <Text style={styles.text}>{FOOTER_TEXTS[status]}</Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { height: w(50), alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: sp(13), color: '#999999' },
-});

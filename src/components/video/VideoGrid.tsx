@@ -7,7 +7,9 @@ import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { assetUrl } from '../../utils/asset';
-import { FOOTER_TEXTS, HEADER_TEXTS, type VideoPageLoader, _VideoGridState } from './videoGridState';
+import { ListFooter, ListHeader } from '../list/ListStatus';
+import { FOOTER_TEXTS } from '../list/refreshController';
+import { type VideoPageLoader, _VideoGridState } from './videoGridState';
 
 const PLAY = require('../../../assets/images/stop.png');
 export const COVER_SUFFIX = '?imageView2/1/interlace/0/q/60';
@@ -90,24 +92,27 @@ function VideoCard({
 }
 
 const GridHeader = observer(function GridHeader({ state }: { state: _VideoGridState }) {
-  if (state.header === 'idle') return null;
   return (
-    <View style={styles.header} testID="video-grid-header">
-      <Text style={styles.status}>{HEADER_TEXTS[state.header]}</Text>
-    </View>
+    <ListHeader
+      status={state.refreshController.headerStatus}
+      height={45}
+      fontSize={14}
+      testID="video-grid-header"
+    />
   );
 });
 
 const GridFooter = observer(function GridFooter({ state }: { state: _VideoGridState }) {
+  const controller = state.refreshController;
   return (
-    <Pressable
-      style={styles.footer}
-      disabled={!state.footerTappable}
+    <ListFooter
+      texts={FOOTER_TEXTS}
+      status={controller.footerStatus}
+      tappable={controller.footerTappable(state.videos.length === 0)}
       onPress={() => runDetached(state._onLoading(), 'videos')}
+      fontSize={14}
       testID="video-grid-footer"
-    >
-      <Text style={styles.status}>{FOOTER_TEXTS[state.footer]}</Text>
-    </Pressable>
+    />
   );
 });
 
@@ -139,7 +144,7 @@ export const VideoGrid = observer(function VideoGrid({
       ListFooterComponent={<GridFooter state={state} />}
       onEndReached={() => runDetached(state._onLoading(), 'videos')}
       onEndReachedThreshold={0.2}
-      refreshing={state.header === 'refreshing'}
+      refreshing={state.refreshController.headerStatus === 'refreshing'}
       onRefresh={() => runDetached(state.onRefresh(), 'videos')}
       testID="video-grid"
     />
@@ -154,7 +159,4 @@ const styles = StyleSheet.create({
   cover: { width: w(CARD_WIDTH), height: w(200) },
   play: { position: 'absolute', top: w(75) },
   title: { width: w(CARD_WIDTH), fontSize: sp(14), color: '#393939', textAlign: 'justify' },
-  header: { height: w(45), alignItems: 'center', justifyContent: 'center' },
-  footer: { height: w(55), alignItems: 'center', justifyContent: 'center' },
-  status: { color: '#999999', fontSize: sp(14) },
 });

@@ -5,7 +5,8 @@ import { VideoArguments } from '../../myObject/video';
 import { VideoListPage } from '../../pages/video/VideoListPage';
 import { VideoPage } from '../../pages/video/VideoPage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
-import { FOOTER_TEXTS, HEADER_HOLD_MS, _VideoGridState } from './videoGridState';
+import { FOOTER_TEXTS, HEADER_HOLD_MS } from '../list/refreshController';
+import { _VideoGridState } from './videoGridState';
 
 let mockRouteArgument: unknown;
 const mockPushNamed = jest.fn();
@@ -55,11 +56,11 @@ describe('the paging of a video grid', () => {
     await net.answer(page(videos(16, 3)));
     await more;
     expect(ids(state)).toEqual(videos(1, 18).map((v) => v.id));
-    expect(state.footer).toBe('idle');
+    expect(state.refreshController.footerStatus).toBe('idle');
     const end = state._onLoading();
     await net.answer(page([]));
     await end;
-    expect(state.footer).toBe('noMore');
+    expect(state.refreshController.footerStatus).toBe('noMore');
     await state._onLoading();
     expect(net.asked).toEqual([1, 2, 3]);
   });
@@ -69,7 +70,7 @@ describe('the paging of a video grid', () => {
     const state = new _VideoGridState(net.loader);
     state.initState();
     await net.answer(page([]));
-    expect(state.footer).toBe('idle');
+    expect(state.refreshController.footerStatus).toBe('idle');
     void state._onLoading();
     expect(net.asked).toEqual([1, 2]);
   });
@@ -82,7 +83,7 @@ describe('the paging of a video grid', () => {
     const more = state._onLoading();
     await net.answer(new Error('网络异常'));
     await more;
-    expect(state.footer).toBe('failed');
+    expect(state.refreshController.footerStatus).toBe('failed');
     void state._onLoading();
     await net.answer(page({} as unknown[])); // an answer without the list counts as failed too
     void state._onLoading();
@@ -95,17 +96,17 @@ describe('the paging of a video grid', () => {
     state.initState();
     await net.answer(page(videos(1, 15)));
     const down = state.onRefresh();
-    expect(state.header).toBe('refreshing');
+    expect(state.refreshController.headerStatus).toBe('refreshing');
     await net.answer(new Error('网络异常'));
     await down;
-    expect(state.header).toBe('failed');
+    expect(state.refreshController.headerStatus).toBe('failed');
     const up = state._onLoading();
     await net.answer(page(videos(16, 15)));
     await up;
     expect(net.asked).toEqual([1, 1, 2]);
     expect(ids(state)).toEqual(videos(1, 30).map((v) => v.id));
     jest.advanceTimersByTime(HEADER_HOLD_MS);
-    expect(state.header).toBe('idle');
+    expect(state.refreshController.headerStatus).toBe('idle');
   });
 
   test('a pull-down replaces the grid with page 1; an empty one keeps it and ends the paging', async () => {
@@ -117,12 +118,12 @@ describe('the paging of a video grid', () => {
     await net.answer(page(videos(100, 2)));
     await down;
     expect(ids(state)).toEqual([100, 101]);
-    expect(state.header).toBe('completed');
+    expect(state.refreshController.headerStatus).toBe('completed');
     const empty = state.onRefresh();
     await net.answer(page([]));
     await empty;
     expect(ids(state)).toEqual([100, 101]);
-    expect(state.footer).toBe('noMore');
+    expect(state.refreshController.footerStatus).toBe('noMore');
     state.dispose();
   });
 });

@@ -6,28 +6,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
+import { ListFooter, ListHeader } from '../../components/list/ListStatus';
+import { FOOTER_TEXTS } from '../../components/list/refreshController';
 import type { GlobalKey } from '../../router/globalKey';
 import { useUserModel } from '../../providers/appState';
-import type { FooterStatus } from '../home/refreshController';
-import { type HeaderStatus, PER_PAGE, _RecommendContentState } from './recommendState';
+import { PER_PAGE, _RecommendContentState } from './recommendState';
 
 const TEL = require('../../../assets/images/tel.png');
 const ROW_HEIGHT = 150;
-
-const HEADER_TEXTS: Readonly<Record<HeaderStatus, string>> = {
-  idle: '下拉刷新',
-  refreshing: '刷新中',
-  completed: '刷新完成',
-  failed: '刷新失败',
-};
-
-export const FOOTER_TEXTS: Readonly<Record<FooterStatus, string>> = {
-  idle: '上拉加载',
-  loading: '加载中...',
-  failed: '加载失败！点击重试！',
-  canLoading: '松手,加载更多!',
-  noMore: '没有更多数据了!',
-};
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -73,25 +59,19 @@ export function callItem2(
 }
 
 const Header = observer(function Header({ state }: { state: _RecommendContentState }) {
-  if (state.header === 'idle') return null;
-  return (
-    <View style={styles.header}>
-      <Text style={styles.headerText}>{HEADER_TEXTS[state.header]}</Text>
-    </View>
-  );
+  return <ListHeader status={state.refreshController.headerStatus} height={40} />;
 });
 
 const Footer = observer(function Footer({ state }: { state: _RecommendContentState }) {
-  const status = state.refreshController.footerStatus;
+  const controller = state.refreshController;
   return (
-    <Pressable
-      style={styles.footer}
-      disabled={status !== 'failed'}
+    <ListFooter
+      texts={FOOTER_TEXTS}
+      status={controller.footerStatus}
+      tappable={controller.footerTappable(state.rows.length === 0)}
       onPress={() => runDetached(state._onLoading(), 'recommendations')}
       testID="recommend-footer"
-    >
-      <Text style={styles.footerText}>{FOOTER_TEXTS[status]}</Text>
-    </Pressable>
+    />
   );
 });
 
@@ -123,10 +103,10 @@ export const RecommendContent = observer(function RecommendContent({
       getItemLayout={(_, index) => ({ length: w(ROW_HEIGHT), offset: w(ROW_HEIGHT) * index, index })}
       ListHeaderComponent={<Header state={state} />}
       ListFooterComponent={<Footer state={state} />}
-      refreshing={state.header === 'refreshing'}
+      refreshing={state.refreshController.headerStatus === 'refreshing'}
       onRefresh={() => runDetached(state.onRefresh(), 'recommendations')}
       onEndReached={() => {
-        if (state.rows.length > 0 && state.refreshController.footerStatus === 'idle')
+        if (state.refreshController.footerStatus === 'idle')
           runDetached(state._onLoading(), 'recommendations');
       }}
       onEndReachedThreshold={0.2}
@@ -150,8 +130,4 @@ const styles = StyleSheet.create({
   message: { width: w(315), fontSize: sp(14), color: '#8a8e9c', marginVertical: w(20) },
   phone: { width: w(30), height: w(45), alignItems: 'center', justifyContent: 'center' },
   telIcon: { width: w(20), height: w(20) },
-  header: { height: w(40), alignItems: 'center', justifyContent: 'center' },
-  headerText: { fontSize: sp(13), color: '#999999' },
-  footer: { height: w(55), alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: sp(13), color: '#999999' },
 });

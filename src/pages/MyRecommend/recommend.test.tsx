@@ -113,6 +113,43 @@ describe('list', () => {
     expect([listPages(), shown(), footer()]).toEqual([[1, 1], [1, 2, 3], '上拉加载']);
   });
 
+  test.each([
+    ['a tap on the footer', () => fireEvent.press(screen.getByTestId('recommend-footer'))],
+    ['the end of the list', () => fireEvent(screen.getByTestId('recommend-list'), 'endReached')],
+  ])('an empty first page keeps "上拉加载": %s asks for page 2, once page 1 is in', async (_, pull) => {
+    let answerFirst: (reply: Reply) => void = () => undefined;
+    fakeHttp.on('GET', '/auth/UserRecommend', () => new Promise<Reply>((done) => (answerFirst = done)), 1);
+    serve({ 2: range(16, 17) });
+    await mount();
+    pull();
+    await settle();
+    answerFirst({ body: { data: { data: [] } } });
+    await settle();
+    expect(footer()).toBe('上拉加载');
+    pull();
+    await settle();
+    expect([listPages(), shown(), footer()]).toEqual([[1, 2], [16, 17], '上拉加载']);
+  });
+
+  test.each([
+    ['a pull-down', () => fireEvent(screen.getByTestId('recommend-list'), 'refresh')],
+    ['"清除未读"', () => fireEvent.press(screen.getByText('清除未读'))],
+  ])(
+    'after a failed first page, %s that brings rows puts the footer back to "上拉加载"',
+    async (_, reload) => {
+      let failures = 1;
+      serve({
+        1: () => (failures-- > 0 ? { status: 500, body: {} } : { body: { data: { data: range(1, 3) } } }),
+      });
+      fakeHttp.on('POST', '/auth/clearRecommendNoRead', { body: {} });
+      await mount();
+      expect(footer()).toBe('加载失败！点击重试！');
+      reload();
+      await settle();
+      expect([shown(), footer()]).toEqual([[1, 2, 3], '上拉加载']);
+    },
+  );
+
   test('pull-down reloads page 1; an empty page 1 keeps the rows and ends the footer', async () => {
     const pages: Record<number, unknown[]> = { 1: range(1, 3) };
     serve(pages);
@@ -185,6 +222,19 @@ describe('marking read', () => {
     await settle();
     expect(StyleSheet.flatten(rows()[0].props.style).backgroundColor).toBe('#eeeeee');
     expect([navigation.pushNamed.mock.calls, fakeHttp.paths()]).toEqual([[], ['PUT /auth/UserRecommend/1']]);
+  });
+
+  test('a read mark answered after the page was left opens nothing', async () => {
+    serve({ 1: [record(1)] });
+    let answer: (reply: Reply) => void = () => undefined;
+    fakeHttp.on('PUT', '/auth/UserRecommend/1', () => new Promise<Reply>((done) => (answer = done)));
+    await mount(5);
+    fireEvent.press(rows()[0]);
+    await settle();
+    screen.unmount();
+    answer({ body: { success: 1 } });
+    await settle();
+    expect(navigation.pushNamed.mock.calls).toEqual([]);
   });
 
   test('"清除未读" reloads neither the count nor the list before the clear has been answered', async () => {
@@ -287,6 +337,19 @@ describe('phone', () => {
       [WAIT_TEXT],
     ]);
     state.dispose();
+  });
+
+  test('a look-up answered after the page was left dials nothing and leaves no timer', async () => {
+    jest.useFakeTimers();
+    let answer: (reply: Reply) => void = () => undefined;
+    const state = await list(() => new Promise<Reply>((done) => (answer = done)));
+    const tap = state.onTapPhone(record(1));
+    await flush();
+    state.dispose();
+    answer({ body: { code: 200, data: '13800001111' } });
+    await tap;
+    await flush();
+    expect([linkingFake.opened, jest.getTimerCount()]).toEqual([[], 0]);
   });
 
   test.each([

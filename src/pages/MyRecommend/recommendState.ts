@@ -2,20 +2,17 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
+import { HEADER_HOLD_MS, RefreshController } from '../../components/list/refreshController';
 import { Api, pathSegment } from '../../http/api';
 import { launchUrl } from '../../platform/linking/openOutside';
 import { toast } from '../../platform/overlay';
 import type { UserModel } from '../../providers/userModel';
 import { pushNamed } from '../../router/navigation';
 import { phoneNumberText } from '../../utils/tel';
-import { RefreshController } from '../home/refreshController';
 
 export const PER_PAGE = 15;
 export const CALL_LOCK_MS = 3000;
-export const HEADER_COMPLETED_MS = 600;
 export const WAIT_TEXT = '稍等一下哦～';
-
-export type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 
 export interface RecommendDeps {
   pushNamed: (name: string, argument?: unknown) => void;
@@ -24,7 +21,6 @@ export interface RecommendDeps {
 /** The recommendation list: paging, pull to refresh, read marks and the phone look-up. */
 export class _RecommendContentState {
   readonly refreshController = new RefreshController();
-  header: HeaderStatus = 'idle';
   rows: JsonMap[] = [];
   page = 1;
   callAllowed = true;
@@ -32,7 +28,8 @@ export class _RecommendContentState {
   private mounted = true;
   /** Bumped by each refresh, so a page-up answer that started before it is dropped. */
   private generation = 0;
-  private pageLoad: Promise<boolean> | undefined;
+  /** Pages on their way (the first, pull-ups and refreshes); a pull-up waits until none is. */
+  private requests = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly deps: RecommendDeps;
 
@@ -41,7 +38,7 @@ export class _RecommendContentState {
     deps: Partial<RecommendDeps> = {},
   ) {
     this.deps = { pushNamed, ...deps };
-    makeObservable(this, { header: observable, rows: observableRef, callAllowed: observable });
+    makeObservable(this, { rows: observableRef, callAllowed: observable });
   }
 
   /** Set-up: page 1 into the empty rows; when it fails the footer offers it again. */
@@ -53,13 +50,14 @@ export class _RecommendContentState {
     try {
       await this.showList();
     } catch (error) {
-      if (this.mounted) this.refreshController.loadFailed();
+      this.refreshController.loadFailed();
       throw error;
     }
   }
 
   dispose(): void {
     this.mounted = false;
+    this.refreshController.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -75,11 +73,17 @@ export class _RecommendContentState {
   /** The page of the page field; the field moves on once the answer is in. */
   async show(): Promise<JsonMap[]> {
     const generation = this.generation;
-    const answer = await new Api().get('/auth/UserRecommend', {
-      perPage: PER_PAGE,
-      page: this.page,
-      comment_type: 1,
-    });
+    this.requests += 1;
+    let answer: JsonMap | undefined;
+    try {
+      answer = await new Api().get('/auth/UserRecommend', {
+        perPage: PER_PAGE,
+        page: this.page,
+        comment_type: 1,
+      });
+    } finally {
+      this.requests -= 1;
+    }
     if (generation === this.generation) this.page += 1;
     const data = answer?.data;
     const list = isJsonMap(data) ? data.data : undefined;
@@ -112,47 +116,32 @@ export class _RecommendContentState {
     return true;
   }
 
-  /** Pull-down (and "清除未读"). The footer keeps its state, unless page 1 came back empty. */
+  /**
+   * Pull-down (and "清除未读"): page 1 puts the footer back to rest, an empty one ends it; "刷新完成"
+   * goes after a moment, "刷新失败" stays until the next pull-down.
+   */
   async onRefresh(): Promise<void> {
-    this.setHeader('refreshing');
+    this.refreshController.requestRefresh();
     let found: boolean;
     try {
       found = await this.refresh();
     } catch (error) {
-      this.setHeader('failed');
+      this.refreshController.refreshFailed();
       throw error;
     }
-    this.setHeader('completed');
-    this.later(HEADER_COMPLETED_MS, () => this.setHeader('idle'));
-    if (!found) this.refreshController.loadNoData();
+    this.refreshController.refreshCompleted(found, HEADER_HOLD_MS);
   }
 
   /** Pull-up: one page at a time; none after the list has ended. */
   async _onLoading(): Promise<void> {
-    const footer = this.refreshController.footerStatus;
-    if (this.pageLoad || footer === 'noMore' || footer === 'loading') return;
-    this.refreshController.requestLoading();
-    this.pageLoad = this.showList();
-    try {
-      if (await this.pageLoad) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    } catch (error) {
-      this.refreshController.loadFailed();
-      throw error;
-    } finally {
-      this.pageLoad = undefined;
-    }
-  }
-
-  private setHeader(status: HeaderStatus): void {
-    runInAction(() => {
-      this.header = status;
-    });
+    if (this.requests > 0 || !this.refreshController.canLoad) return;
+    await this.refreshController.load(() => this.showList());
   }
 
   /** A row tap: mark it read (grey whatever the answer), then open its rent request on success. */
   async onTapRow(record: JsonMap): Promise<void> {
     const answer = await new Api().put(`/auth/UserRecommend/${pathSegment(record.id)}`, { status: 1 });
+    if (!this.mounted) return;
     runInAction(() => {
       this.rows = this.rows.map((row) => (row.id === record.id ? { ...row, status: 1 } : row));
     });
@@ -166,7 +155,7 @@ export class _RecommendContentState {
   /**
    * The phone button: looks the number up and dials it; then every row waits 3 s. The lock is taken
    * at the tap, so a second tap during the look-up dials nothing; a look-up that finds no number
-   * gives it back at once.
+   * gives it back at once, as does an answer that comes after the page was left.
    */
   async onTapPhone(record: JsonMap): Promise<void> {
     if (!this.callAllowed) {
@@ -178,7 +167,7 @@ export class _RecommendContentState {
     let number: string | undefined;
     try {
       const answer = await new Api().get('/auth/findRecommendGetPhone', { user_recommend_id: record.id });
-      number = answer?.code === 200 ? phoneNumberText(answer.data) : undefined;
+      if (this.mounted && answer?.code === 200) number = phoneNumberText(answer.data);
     } finally {
       if (number === undefined) this.setCallAllowed(true);
     }

@@ -1,26 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { runDetached } from '../../common/detached';
-import { sp, w } from '../../common/screen';
+import { w } from '../../common/screen';
 import { GlodItem } from '../../components/glodMedal/GlodItem';
 import { type GlodItemData } from '../../components/glodMedal/glodItemData';
-import { type ConsultantListState, FOOTER_TEXTS, HEADER_TEXTS } from './consultantListState';
+import { ListFooter } from '../../components/list/ListStatus';
+import { FOOTER_TEXTS, type FooterTexts, HEADER_TEXTS } from '../../components/list/refreshController';
+import { type ConsultantListState } from './consultantListState';
+
+const CONSULTANT_FOOTER_TEXTS: FooterTexts = { ...FOOTER_TEXTS, loading: '加载中' };
 
 const Footer = observer(function Footer({ state }: { state: ConsultantListState }) {
-  const status = state.refreshState.footer;
+  const controller = state.refreshState;
   return (
-    <Pressable
-      style={styles.footer}
-      disabled={!state.footerTappable}
+    <ListFooter
+      texts={CONSULTANT_FOOTER_TEXTS}
+      status={controller.footerStatus}
+      tappable={controller.footerTappable(state.rows.length === 0)}
       onPress={() => {
         if (state.canLoad) runDetached(state._onLoading(), 'consultant list');
       }}
       testID="consultant-list-footer"
-    >
-      <Text style={styles.footerText}>{FOOTER_TEXTS[status]}</Text>
-    </Pressable>
+    />
   );
 });
 
@@ -38,7 +41,7 @@ export const ConsultantList = observer(function ConsultantList({
     state.scrollToTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
     runDetached(state.showList(), 'consultant list');
   }, [state]);
-  const header = state.refreshState.header;
+  const header = state.refreshState.headerStatus;
   return (
     <FlatList
       ref={list}
@@ -70,6 +73,4 @@ export const ConsultantList = observer(function ConsultantList({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
   inset: { paddingHorizontal: w(15) },
-  footer: { height: w(55), alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: sp(13), color: '#999999' },
 });

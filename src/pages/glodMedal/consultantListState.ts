@@ -1,54 +1,19 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { type GlodItemData, callObj, dealItem, listingItem } from '../../components/glodMedal/glodItemData';
+import { RefreshController } from '../../components/list/refreshController';
 import { Api } from '../../http/api';
 import { ParamsMixin } from '../../mixins/params';
 import { type Shop } from '../../models/shop';
 import { CERTIFIED_STAGE, FIRST_PAGE_SIZE } from './glodMedalState';
-
-export type HeaderStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
-export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
-
-export const HEADER_TEXTS: Readonly<Record<HeaderStatus, string>> = {
-  idle: '下拉刷新',
-  canRefresh: '松开手刷新',
-  refreshing: '刷新中',
-  completed: '刷新完成',
-  failed: '刷新失败',
-};
-
-export const FOOTER_TEXTS: Readonly<Record<LoadStatus, string>> = {
-  idle: '上拉加载',
-  loading: '加载中',
-  failed: '加载失败！点击重试！',
-  canLoading: '松手,加载更多!',
-  noMore: '没有更多数据了!',
-};
-
-/** The pull-down header's and pull-up footer's states, which the list's handlers set. */
-export class RefreshState {
-  header: HeaderStatus = 'idle';
-  footer: LoadStatus = 'idle';
-
-  constructor() {
-    makeObservable(this, { header: observable, footer: observable });
-  }
-
-  set(header: HeaderStatus | undefined, footer?: LoadStatus): void {
-    runInAction(() => {
-      if (header) this.header = header;
-      if (footer) this.footer = footer;
-    });
-  }
-}
 
 /**
  * One of the consultant's two full lists, 15 records a page: `page` is the next page to ask for; a
  * pull-up appends a page, a pull-down starts again from page 1.
  */
 export abstract class ConsultantListState extends ParamsMixin {
-  readonly refreshState = new RefreshState();
+  readonly refreshState = new RefreshController();
   page = 1;
   rows: GlodItemData[] = [];
   /** Moves the list back to its top (the view hands it in). */
@@ -104,48 +69,28 @@ export abstract class ConsultantListState extends ParamsMixin {
     return true;
   }
 
-  /** The pull-down. */
+  /** The pull-down; its header stays at "刷新完成" (or "刷新失败"). */
   async onRefresh(): Promise<void> {
-    this.refreshState.set('refreshing');
+    this.refreshState.requestRefresh();
     let refreshed: boolean;
     try {
       refreshed = await this.refresh();
     } catch {
-      this.refreshState.set('failed');
+      this.refreshState.refreshFailed();
       return;
     }
-    if (refreshed) {
-      this.scrollToTop();
-      this.refreshState.set('completed', 'idle');
-    } else {
-      this.refreshState.set('completed', 'noMore');
-    }
+    if (refreshed) this.scrollToTop();
+    this.refreshState.refreshCompleted(refreshed);
   }
 
   /** The pull-up at the end of the list. */
   async _onLoading(): Promise<void> {
-    this.refreshState.set(undefined, 'loading');
-    try {
-      this.refreshState.set(undefined, (await this.showList()) ? 'idle' : 'noMore');
-    } catch {
-      // the service client has told the user; the footer offers another try
-      this.refreshState.set(undefined, 'failed');
-    }
+    await this.refreshState.load(() => this.showList());
   }
 
   /** Whether a pull-up may start now. */
   get canLoad(): boolean {
-    const footer = this.refreshState.footer;
-    return !this.loading && (footer === 'idle' || footer === 'failed');
-  }
-
-  /**
-   * Whether a tap on the footer pulls up: after a failure, and while the list is empty (an empty
-   * first page has no end of the list to reach).
-   */
-  get footerTappable(): boolean {
-    const footer = this.refreshState.footer;
-    return footer === 'failed' || (footer === 'idle' && this.rows.length === 0);
+    return !this.loading && this.refreshState.canLoad;
   }
 }
 

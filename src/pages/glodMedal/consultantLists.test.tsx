@@ -55,11 +55,11 @@ describe('consultant tab lists', () => {
     expect(rowIds(list)).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)));
     await list._onLoading();
     expect(list.rows).toHaveLength(30);
-    expect(list.refreshState.footer).toBe('idle');
+    expect(list.refreshState.footerStatus).toBe('idle');
     await list._onLoading();
     expect(rowIds(list).slice(28)).toEqual(['29', '30', '31', '32']);
     await list._onLoading();
-    expect(list.refreshState.footer).toBe('noMore');
+    expect(list.refreshState.footerStatus).toBe('noMore');
     expect(pagesAsked()).toEqual(['1', '2', '3', '4']);
     expect(fakeHttp.requests[0].path).toBe(
       '/open/goldsucceedcase/?page=1&perPage=15&gold_medal_analyst_id=25701',
@@ -77,7 +77,7 @@ describe('consultant tab lists', () => {
     await list.onRefresh();
     expect(rowIds(list)).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)));
     expect(list.scrollToTop).toHaveBeenCalledTimes(1);
-    expect(list.refreshState.header).toBe('completed');
+    expect(list.refreshState.headerStatus).toBe('completed');
     await list._onLoading();
     expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2']);
     expect(rowIds(list)[15]).toBe('16');
@@ -95,7 +95,7 @@ describe('consultant tab lists', () => {
     await shops.showList();
     await shops.onRefresh();
     expect(rowIds(shops)).toEqual(['9']);
-    expect(shops.refreshState.footer).toBe('noMore');
+    expect(shops.refreshState.footerStatus).toBe('noMore');
     expect(fakeHttp.requests[0].path).toBe(
       '/open/openTransferList/?page=1&perPage=15&stage_status=2&follow_man=26201',
     );
@@ -104,7 +104,7 @@ describe('consultant tab lists', () => {
     fakeHttp.on('GET', '/open/openTransferList/', { body: { datas: {} } });
     const empty = new _ShopList('26201');
     await empty.showList();
-    expect([empty.rows, empty.refreshState.footer]).toEqual([[], 'idle']);
+    expect([empty.rows, empty.refreshState.footerStatus]).toEqual([[], 'idle']);
     await empty._onLoading();
     expect(pagesAsked()).toEqual(['1', '2']);
   });
@@ -120,7 +120,7 @@ describe('consultant tab lists', () => {
       times: 1,
     });
     await list._onLoading();
-    expect([list.page, list.rows.length, list.refreshState.footer]).toEqual([2, 15, 'failed']);
+    expect([list.page, list.rows.length, list.refreshState.footerStatus]).toEqual([2, 15, 'failed']);
     await list._onLoading();
     expect(pagesAsked()).toEqual(['1', '2', '2']);
     expect(list.rows).toHaveLength(30);

@@ -6,6 +6,7 @@ import { RetriedLoad } from '../../common/keepTrying';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
 import { showUpdateDialog } from '../../components/dialog/updateDialog';
+import { RefreshController } from '../../components/list/refreshController';
 import { bus } from '../../event/event';
 import { Api, pathSegment } from '../../http/api';
 import { BannerData } from '../../models/bannerData';
@@ -24,7 +25,6 @@ import type { AppState } from '../../providers/appState';
 import { consultationLink } from '../../providers/configProvider';
 import { storedCityId } from '../../providers/storedCity';
 import { pushNamed } from '../../router/navigation';
-import { RefreshController } from './refreshController';
 import { AmapLocation } from './util/AmapLocation';
 import { pushVideoListPage } from './videoList';
 
