@@ -87,12 +87,14 @@ export class RefreshController {
   }
 
   /**
-   * A pull-down has brought page 1: with rows the footer goes back to rest, without it ends. The
-   * header shows its completion, and goes back to rest after `holdMs` when one is given.
+   * A pull-down has brought page 1: with rows the footer goes back to rest (or keeps its state, for
+   * a list whose refresh leaves the footer alone), without it ends. The header shows its completion,
+   * and goes back to rest after `holdMs` when one is given.
    */
-  refreshCompleted(found: boolean, holdMs?: number): void {
+  refreshCompleted(found: boolean, holdMs?: number, footer: 'reset' | 'keep' = 'reset'): void {
     runInAction(() => {
-      this.setFooter(found ? 'idle' : 'noMore');
+      if (!found) this.setFooter('noMore');
+      else if (footer === 'reset') this.setFooter('idle');
       this.endHeader('completed', holdMs);
     });
   }

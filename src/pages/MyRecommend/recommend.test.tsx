@@ -135,22 +135,26 @@ describe('list', () => {
     ['a pull-down', () => fireEvent(screen.getByTestId('recommend-list'), 'refresh')],
     ['"清除未读"', () => fireEvent.press(screen.getByText('清除未读'))],
   ])(
-    'after a failed first page, %s that brings rows puts the footer back to "上拉加载"',
+    'after a failed first page, %s that brings rows keeps the footer, whose tap asks page 2',
     async (_, reload) => {
       let failures = 1;
       serve({
         1: () => (failures-- > 0 ? { status: 500, body: {} } : { body: { data: { data: range(1, 3) } } }),
+        2: range(16, 17),
       });
       fakeHttp.on('POST', '/auth/clearRecommendNoRead', { body: {} });
       await mount();
       expect(footer()).toBe('加载失败！点击重试！');
       reload();
       await settle();
-      expect([shown(), footer()]).toEqual([[1, 2, 3], '上拉加载']);
+      expect([shown(), footer()]).toEqual([[1, 2, 3], '加载失败！点击重试！']);
+      fireEvent.press(screen.getByTestId('recommend-footer'));
+      await settle();
+      expect([listPages(), shown(), footer()]).toEqual([[1, 1, 2], [1, 2, 3, 16, 17], '上拉加载']);
     },
   );
 
-  test('pull-down reloads page 1; an empty page 1 keeps the rows and ends the footer', async () => {
+  test('pull-down reloads page 1; an empty page 1 keeps the rows and ends the footer, for good', async () => {
     const pages: Record<number, unknown[]> = { 1: range(1, 3) };
     serve(pages);
     await mount();
@@ -163,7 +167,11 @@ describe('list', () => {
     fireEvent(screen.getByTestId('recommend-list'), 'refresh');
     await settle();
     expect([rows().length, footer()]).toEqual([1, '没有更多数据了!']);
-    expect(listPages()).toEqual([1, 1, 1]);
+    pages[1] = range(1, 2);
+    fireEvent(screen.getByTestId('recommend-list'), 'refresh');
+    await settle();
+    expect([rows().length, footer()]).toEqual([2, '没有更多数据了!']);
+    expect(listPages()).toEqual([1, 1, 1, 1]);
   });
 
   test('a row: its texts, grey when read, nothing in the corner without a date', async () => {

@@ -117,7 +117,7 @@ export class _RecommendContentState {
   }
 
   /**
-   * Pull-down (and "清除未读"): page 1 puts the footer back to rest, an empty one ends it; "刷新完成"
+   * Pull-down (and "清除未读"): the footer keeps its state, unless page 1 came back empty; "刷新完成"
    * goes after a moment, "刷新失败" stays until the next pull-down.
    */
   async onRefresh(): Promise<void> {
@@ -129,7 +129,7 @@ export class _RecommendContentState {
       this.refreshController.refreshFailed();
       throw error;
     }
-    this.refreshController.refreshCompleted(found, HEADER_HOLD_MS);
+    this.refreshController.refreshCompleted(found, HEADER_HOLD_MS, 'keep');
   }
 
   /** Pull-up: one page at a time; none after the list has ended. */
