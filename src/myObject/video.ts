@@ -1,5 +1,8 @@
 import { type JsonMap } from '../common/json';
 
+/** The title that opens the player in its listing mode. */
+export const LISTING_MODE_TITLE = '视频看店详情';
+
 /** The argument of "/video". */
 export class VideoArguments {
   constructor(

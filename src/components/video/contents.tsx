@@ -1,9 +1,8 @@
 import { type JsonMap } from '../../common/json';
 import { Api } from '../../http/api';
-import { VideoArguments } from '../../myObject/video';
+import { LISTING_MODE_TITLE, VideoArguments } from '../../myObject/video';
 import { storedCityId } from '../../providers/storedCity';
 import { pushNamed } from '../../router/navigation';
-import { LISTING_MODE_TITLE } from '../../pages/video/videoDetailState';
 import { SERVICE_CARD, SHOP_CARD, VideoGrid } from './VideoGrid';
 
 function text(value: unknown): string {

@@ -95,6 +95,15 @@ test('the form under the pictures; the number of the settings shows only when it
   expect(screen.queryByText(/客服电话/)).toBeNull();
 });
 
+test('both fields take the phone keyboard and allow no copying', async () => {
+  await open();
+  for (const testID of ['find-service-phone', 'find-service-code']) {
+    const { keyboardType, contextMenuHidden, selectTextOnFocus } = screen.getByTestId(testID).props;
+    expect([keyboardType, contextMenuHidden, selectTextOnFocus]).toEqual(['phone-pad', true, false]);
+  }
+  screen.unmount();
+});
+
 test('the fields show what the messages judge: typed values, and empty ones after a sent request', async () => {
   fakeHttp.on('POST', '/open/consult', { body: { code: 200 } });
   await open();

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BRAND_RED } from '../../common/colors';
@@ -8,13 +8,11 @@ import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
 import { openConfirmDialog } from '../../components/dialog/ConfirmDialog';
-import { LoginItem } from '../../components/login/LoginItem';
-import { codeMessage, phoneMessage } from '../../components/login/loginRules';
+import { PhoneField, SmsCodeField } from '../../components/login/SmsFields';
+import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
 import { setting } from '../../config/settings';
 import type { PageProps } from '../../router/pageProps';
-import { SendCodeWidget } from '../../selection/sendCode';
 import { phoneNumberText } from '../../utils/tel';
-import { FormField } from '../login/LoginForm';
 import { _FindService } from './findServiceState';
 
 const img = {
@@ -70,12 +68,7 @@ export const FindServicePage = observer(function FindServicePage(_props: PagePro
   const [telephone] = useState(serviceTelephone);
   const phoneField = useRef<TextInput>(null);
   const codeField = useRef<TextInput>(null);
-  const { focusRequests } = state;
-  useEffect(() => {
-    if (focusRequests === 0) return;
-    (state.phoneAutofocus ? phoneField : codeField).current?.focus();
-  }, [focusRequests, state]);
-  const noCopy = { contextMenuHidden: true, selectTextOnFocus: false, keyboardType: 'phone-pad' } as const;
+  useFocusOnAsk(state.focusRequests, () => (state.phoneAutofocus ? phoneField : codeField));
   return (
     <View style={styles.page}>
       <AppBar title="找店服务" />
@@ -96,34 +89,19 @@ export const FindServicePage = observer(function FindServicePage(_props: PagePro
         <View style={styles.center}>
           <Picture source={img.team} width={375} height={90} />
           <Text style={styles.lead}>留下电话，我们将给您提供更专业的咨询服务</Text>
-          <FormField
+          <PhoneField
             inputRef={phoneField}
-            placeholder="请输入手机号"
             value={state.phone}
             onChangeText={(t) => state.setPhone(t)}
-            message={phoneMessage(state.phone)}
             testID="find-service-phone"
-            {...noCopy}
           />
           <View style={styles.gap} />
-          <FormField
+          <SmsCodeField
             inputRef={codeField}
-            placeholder="请输入短信验证码"
             value={state.code}
             onChangeText={(t) => state.setCode(t)}
-            message={codeMessage(state.code)}
+            owner={state}
             testID="find-service-code"
-            {...noCopy}
-            suffix={
-              <SendCodeWidget data={state.phone}>
-                <LoginItem
-                  phoneController={state.phoneController}
-                  getTelCode={() => state._getTelCode()}
-                  agreed={state.agreed}
-                  check={() => state.check()}
-                />
-              </SendCodeWidget>
-            }
           />
           {telephone ? <Text style={styles.tel}>{`客服电话：${telephone}`}</Text> : null}
           <Pressable

@@ -4,7 +4,7 @@ import { Api } from '../../http/api';
 import { toast } from '../../platform/overlay';
 import { storedCityId } from '../../providers/storedCity';
 import { TextEditingController } from '../../components/login/textController';
-import { shownText } from '../login/claim';
+import { shownText } from '../../utils/answerText';
 
 export const CONSULT_FROM = 'APP-委托找店';
 

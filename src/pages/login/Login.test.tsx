@@ -138,3 +138,16 @@ test('the linking page asks for exactly six digits and sends what was typed', as
   await press(screen.getByTestId('relation-submit'));
   expect(screen.getByText('关联码不存在')).toBeTruthy();
 });
+
+const NO_COPY = { contextMenuHidden: true, selectTextOnFocus: false };
+
+test.each([
+  ['login', undefined, 'login-phone', { keyboardType: 'phone-pad', ...NO_COPY }],
+  ['login', undefined, 'login-code', { keyboardType: 'phone-pad', maxLength: 4, ...NO_COPY }],
+  ['login', 'mine', 'login-link-code', { keyboardType: 'phone-pad' }],
+  ['relation', undefined, 'relation-link-code', {}],
+] as const)('%s page (%s), %s: keyboard, length and copying', async (page, argument, testID, expected) => {
+  await open(page, argument);
+  const { keyboardType, maxLength, contextMenuHidden, selectTextOnFocus } = screen.getByTestId(testID).props;
+  expect({ keyboardType, maxLength, contextMenuHidden, selectTextOnFocus }).toEqual(expected);
+});

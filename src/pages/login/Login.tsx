@@ -1,64 +1,26 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
-import { LoginItem } from '../../components/login/LoginItem';
+import { showLinkingDialog, showNotice } from '../../components/login/dialogs';
+import { FormButton, FormField } from '../../components/login/FormField';
+import { LoginShell } from '../../components/login/LoginShell';
 import { RoundCheckBox } from '../../components/login/RoundCheckBox';
+import { PhoneField, SmsCodeField } from '../../components/login/SmsFields';
 import { TermsLinks } from '../../components/login/TermsLinks';
-import { codeMessage, linkCodeEndMessage, phoneMessage } from '../../components/login/loginRules';
+import { linkCodeEndMessage } from '../../components/login/loginRules';
+import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
 import { useUserModel } from '../../providers/appState';
 import { pop, pushNamed, useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
-import { SendCodeWidget } from '../../selection/sendCode';
-import { showLinkingDialog, showNotice } from './dialogs';
-import { FormField, formStyles } from './LoginForm';
 import { _Login } from './loginState';
-
-const CLOSE = require('../../../assets/images/closeLoginPage.png') as number;
-const LOGO = require('../../../assets/images/logo.png') as number;
-
-/** Moves the input focus to the first field whose focus flag is set, at each new ask. */
-function useFocusRequests(state: _Login) {
-  const phone = useRef<TextInput>(null);
-  const code = useRef<TextInput>(null);
-  const link = useRef<TextInput>(null);
-  const { focusRequests } = state;
-  useEffect(() => {
-    if (focusRequests === 0) return;
-    const target = state.phoneFocus ? phone : state.codeFocus ? code : state.linkFocus ? link : null;
-    target?.current?.focus();
-  }, [focusRequests, state]);
-  return { phone, code, link };
-}
-
-/** Close button and logo, shared with the account-linking page. */
-export function LoginHeader() {
-  return (
-    <>
-      <Pressable
-        onPress={pop}
-        style={styles.close}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        testID="login-close"
-      >
-        <Image source={CLOSE} style={styles.closeIcon} />
-      </Pressable>
-      <Image source={LOGO} style={styles.logo} contentFit="contain" />
-    </>
-  );
-}
 
 /** The SMS-code login; with the argument "mine" it also takes a store's link code. */
 export const Login = observer(function Login(_props: PageProps) {
   const linkMode = useRouteArgument() === 'mine';
   const userModel = useUserModel();
-  const insets = useSafeAreaInsets();
   const [state] = useState(
     () =>
       new _Login(linkMode, {
@@ -70,56 +32,36 @@ export const Login = observer(function Login(_props: PageProps) {
         showLinkingDialog,
       }),
   );
-  const refs = useFocusRequests(state);
-  const phone = state.phoneController.text;
-  const code = state.codeController.text;
-  const noCopy = { contextMenuHidden: true, selectTextOnFocus: false } as const;
+  const phoneField = useRef<TextInput>(null);
+  const codeField = useRef<TextInput>(null);
+  const linkField = useRef<TextInput>(null);
+  // The first field whose focus flag is set.
+  useFocusOnAsk(state.focusRequests, () =>
+    state.phoneFocus ? phoneField : state.codeFocus ? codeField : state.linkFocus ? linkField : null,
+  );
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + w(20) }]}
-      keyboardShouldPersistTaps="handled"
-      onTouchStart={() => Keyboard.dismiss()}
-    >
-      <LoginHeader />
+    <LoginShell>
       <View style={styles.form}>
-        <FormField
-          inputRef={refs.phone}
-          placeholder="请输入手机号"
-          keyboardType="phone-pad"
-          value={phone}
+        <PhoneField
+          inputRef={phoneField}
+          value={state.phoneController.text}
           onChangeText={(t) => state.phoneController.setText(t)}
-          message={phoneMessage(phone)}
           testID="login-phone"
-          {...noCopy}
         />
         <View style={styles.gap} />
-        <FormField
-          inputRef={refs.code}
-          placeholder="请输入短信验证码"
-          keyboardType="phone-pad"
+        <SmsCodeField
+          inputRef={codeField}
           maxLength={4}
-          value={code}
+          value={state.codeController.text}
           onChangeText={(t) => state.codeController.setText(t)}
-          message={codeMessage(code)}
+          owner={state}
           testID="login-code"
-          {...noCopy}
-          suffix={
-            <SendCodeWidget data={phone}>
-              <LoginItem
-                phoneController={state.phoneController}
-                getTelCode={() => state._getTelCode()}
-                agreed={state.agreed}
-                check={() => state.check()}
-              />
-            </SendCodeWidget>
-          }
         />
         {linkMode ? (
           <>
             <View style={styles.gap} />
             <FormField
-              inputRef={refs.link}
+              inputRef={linkField}
               placeholder="请输入关联码"
               keyboardType="phone-pad"
               value={state.linkCode}
@@ -130,14 +72,11 @@ export const Login = observer(function Login(_props: PageProps) {
           </>
         ) : null}
         <View style={styles.gap} />
-        <Pressable
-          style={formStyles.button}
+        <FormButton
+          title="登录"
           onPress={() => runDetached(state._loginData(), 'login')}
-          accessibilityRole="button"
           testID="login-submit"
-        >
-          <Text style={formStyles.buttonText}>登录</Text>
-        </Pressable>
+        />
         <View style={styles.consent}>
           <RoundCheckBox value={state.agreed} onChanged={() => state.checkboxSelect()} />
           <Text style={styles.consentText}>
@@ -146,16 +85,11 @@ export const Login = observer(function Login(_props: PageProps) {
           </Text>
         </View>
       </View>
-    </ScrollView>
+    </LoginShell>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { alignItems: 'center', paddingBottom: w(40) },
-  close: { alignSelf: 'flex-end', marginRight: w(60), padding: w(6) },
-  closeIcon: { width: w(10), height: w(10) },
-  logo: { width: w(160), height: w(80), marginTop: w(10), marginBottom: w(30) },
   form: { alignItems: 'center' },
   gap: { height: w(20) },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: w(10) },

@@ -1,35 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { runDetached } from '../../common/detached';
 import { w } from '../../common/screen';
+import { showNotice } from '../../components/login/dialogs';
+import { FormButton, FormField } from '../../components/login/FormField';
+import { LoginShell } from '../../components/login/LoginShell';
 import { linkCodeMessage } from '../../components/login/loginRules';
+import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
 import { pushNamed } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
-import { showNotice } from './dialogs';
-import { LoginHeader } from './Login';
-import { FormField, formStyles } from './LoginForm';
 import { _Relation } from './relationState';
 
 /** Account linking: a logged-in user types a store's link code and claims the store. */
 export const Relation = observer(function Relation(_props: PageProps) {
-  const insets = useSafeAreaInsets();
   const [state] = useState(() => new _Relation({ pushNamed, showNotice }));
   const field = useRef<TextInput>(null);
-  const { focusRequests } = state;
-  useEffect(() => {
-    if (focusRequests > 0) field.current?.focus();
-  }, [focusRequests]);
+  useFocusOnAsk(state.focusRequests, () => field);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + w(20) }]}
-      keyboardShouldPersistTaps="handled"
-      onTouchStart={() => Keyboard.dismiss()}
-    >
-      <LoginHeader />
+    <LoginShell>
       <View style={styles.form}>
         <FormField
           inputRef={field}
@@ -39,22 +29,18 @@ export const Relation = observer(function Relation(_props: PageProps) {
           message={linkCodeMessage(state.linkCode)}
           testID="relation-link-code"
         />
-        <Pressable
-          style={[formStyles.button, styles.submit]}
+        <FormButton
+          title="提交"
+          style={styles.submit}
           onPress={() => runDetached(state._loginData(), 'link store')}
-          accessibilityRole="button"
           testID="relation-submit"
-        >
-          <Text style={formStyles.buttonText}>提交</Text>
-        </Pressable>
+        />
       </View>
-    </ScrollView>
+    </LoginShell>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { alignItems: 'center', paddingBottom: w(40) },
   form: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16, marginTop: w(20) },
   submit: { marginTop: w(50) },
 });

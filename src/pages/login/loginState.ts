@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
 import { runDetached } from '../../common/detached';
+import { NO_STORE_TEXT, claimStore, firstStore } from '../../components/login/claim';
+import { TextEditingController } from '../../components/login/textController';
 import { Api } from '../../http/api';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { loading, toast } from '../../platform/overlay';
 import { LOGIN_FAILED_TEXT, LoginAnswerError, type UserModel } from '../../providers/userModel';
-import { TextEditingController } from '../../components/login/textController';
-import { NO_STORE_TEXT, claimStore, firstStore, shownText } from './claim';
+import { shownText } from '../../utils/answerText';
 
 export const CONSENT_REFUSAL_TEXT = '请勾选并同意协议';
 export const LOGIN_DONE_TEXT = '登录成功';

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import { NO_STORE_TEXT, claimStore } from '../../components/login/claim';
 import { Api } from '../../http/api';
 import { loading, toast } from '../../platform/overlay';
-import { NO_STORE_TEXT, claimStore } from './claim';
 
 export interface RelationDeps {
   pushNamed: (name: string, argument?: unknown) => void;

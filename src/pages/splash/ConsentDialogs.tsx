@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { TERMS_GREETING, TERMS_SECTIONS } from '../../components/terms/termsText';
 import { pushNamed } from '../../router/navigation';
-import { TERMS_GREETING, TERMS_SECTIONS } from './termsText';
 
 export function ConsentDialog({ onAgree, onRefuse }: { onAgree: () => void; onRefuse: () => void }) {
   return (

@@ -1,4 +1,4 @@
-import { TERMS_SECTIONS } from '../splash/termsText';
+import { TERMS_SECTIONS } from '../../components/terms/termsText';
 
 // The service terms, shown on the user agreement page: a title block, the dates, ten sections.
 

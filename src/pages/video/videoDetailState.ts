@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { Api, pathSegment } from '../../http/api';
-import type { VideoArguments } from '../../myObject/video';
+import { LISTING_MODE_TITLE, type VideoArguments } from '../../myObject/video';
 import { launchUrl } from '../../platform/linking/openOutside';
 import { orientation } from '../../platform/orientation';
 import { type VideoController, video } from '../../platform/video';
@@ -11,9 +11,6 @@ import type { AppState } from '../../providers/appState';
 import { consultationLink } from '../../providers/configProvider';
 import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
-
-/** The title that opens the player in its listing mode. */
-export const LISTING_MODE_TITLE = '视频看店详情';
 
 /** How the opened video is played. */
 export interface PlayerController {

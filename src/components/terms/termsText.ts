@@ -1,4 +1,5 @@
-// The opening sections of the user terms, shown in the consent dialog.
+// The opening sections of the user terms: the start-up consent dialog shows them, and the user
+// agreement page begins with them.
 export const TERMS_GREETING = '尊敬的用户您好，感谢您访问栎坊！';
 
 export const TERMS_SECTIONS: { heading: string; paragraphs: string[] }[] = [

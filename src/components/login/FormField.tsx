@@ -1,10 +1,19 @@
 import { type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 
-export const FORM_WIDTH = w(260);
+const FORM_WIDTH = w(260);
 
 /** An input over a thin line, with the field's message beneath it (shown from the first display on). */
 export function FormField({
@@ -30,17 +39,24 @@ export function FormField({
   );
 }
 
-export const formStyles = StyleSheet.create({
-  button: {
-    width: FORM_WIDTH,
-    height: w(45),
-    backgroundColor: BRAND_RED,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: sp(14) },
-});
+/** The form's brand-red button, as wide as its fields. */
+export function FormButton({
+  title,
+  onPress,
+  testID,
+  style,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable style={[styles.button, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   field: { width: FORM_WIDTH },
@@ -52,4 +68,13 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: sp(14), paddingVertical: w(10), color: '#333333' },
   message: { color: BRAND_RED, fontSize: sp(12), marginTop: w(4) },
+  button: {
+    width: FORM_WIDTH,
+    height: w(45),
+    backgroundColor: BRAND_RED,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: sp(14) },
 });

@@ -1,6 +1,7 @@
 import { type JsonMap, isJsonMap } from '../../common/json';
 import type { Api } from '../../http/api';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
+import { shownText } from '../../utils/answerText';
 
 /** The service's verdict on a link code, and the store it finds for it. */
 export type ClaimOutcome =
@@ -10,15 +11,6 @@ export type ClaimOutcome =
   | { kind: 'store'; args: PublishTransferArguments };
 
 export const NO_STORE_TEXT = '关联码错误或失效';
-
-/** A text the service sent to be shown, or `fallback`. */
-export function shownText(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== ''
-    ? value
-    : typeof value === 'number'
-      ? String(value)
-      : fallback;
-}
 
 function idText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

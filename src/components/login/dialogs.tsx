@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { sp } from '../../common/screen';
-import { AlertDialog, cancelConfirmActions } from '../../components/dialog/AlertDialog';
+import { AlertDialog, cancelConfirmActions } from '../dialog/AlertDialog';
 import { showDialog } from '../../platform/dialog';
 
 /** "温馨提示" with the service's text and one black "确定". */
