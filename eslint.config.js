@@ -19,6 +19,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['sample-service/**/*.mjs'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Outside addresses open only through the linking layer's openOutside, which checks their scheme.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['src/platform/linking/**'],

@@ -3,7 +3,7 @@
 // feedback types.
 
 import { makeRandom } from '../lib/prng.mjs';
-import { SEEDED_USERS, seedTime } from './seed.mjs';
+import { SEEDED_USERS, seedTime } from './base.mjs';
 
 /** How many recommendations each seeded account has, read or not. */
 export const RECOMMENDS_PER_USER = { 1001: 20, 1002: 130 };

@@ -3,6 +3,7 @@
 import { makeRandom, hashText } from '../lib/prng.mjs';
 import { CITIES, areaTree, cityRecord } from './cities.mjs';
 import { EXTENSIONS } from './extensions.mjs';
+import { FIRST_NEW_USER_ID, SEEDED_USERS, seedTime } from './base.mjs';
 import { storeClassTree } from './classes.mjs';
 import {
   ACREAGE_SCOPES,
@@ -15,19 +16,9 @@ import {
   scopeOf,
 } from './scopes.mjs';
 
-/** The moment that all seeded dates are counted back from (Beijing time). */
-export const SEED_DATE = Date.parse('2026-12-20T10:00:00+08:00');
-
 export const SHOPS_PER_CITY = 200;
 export const FINDS_PER_CITY = 100;
 export const CONSULTANTS_PER_CITY = 6;
-
-/** Accounts that exist before anyone registers; new phones register at login. */
-export const SEEDED_USERS = [
-  { id: 1001, phone: '13800138000', unread: 5 },
-  { id: 1002, phone: '13900139000', unread: 120 },
-];
-export const FIRST_NEW_USER_ID = 2001;
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡'];
 const GIVEN = [
@@ -77,16 +68,6 @@ const TITLE_HOOKS = [
 ];
 const LEASES = ['1年', '2年', '3年', '4年', '5年', '6年', '8年', '10年'];
 const FROMS = ['1', '2', '3', '-1', '-2'];
-
-/** The service's date-time text "YYYY-MM-DD hh:mm:ss" of a moment, in Beijing time. */
-export function serviceTime(ms) {
-  return new Date(ms + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/** The date-time text of SEED_DATE minus the given minutes. */
-export function seedTime(minutesAgo) {
-  return serviceTime(SEED_DATE - minutesAgo * 60000);
-}
 
 function personName(rnd) {
   return rnd.pick(SURNAMES) + rnd.pick(GIVEN) + (rnd.chance(0.5) ? rnd.pick(GIVEN) : '');

@@ -2,7 +2,8 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { createDataSet, serviceTime } from '../data/seed.mjs';
+import { serviceTime } from '../data/base.mjs';
+import { createDataSet } from '../data/seed.mjs';
 import { Faults } from './faults.mjs';
 
 /** How long a login stays valid, in milliseconds. */

@@ -5,7 +5,7 @@ import { Buffer } from 'node:buffer';
 import { createHash, randomBytes } from 'node:crypto';
 
 import { LINK_CODES } from '../data/account.mjs';
-import { serviceTime } from '../data/seed.mjs';
+import { serviceTime } from '../data/base.mjs';
 import { ACREAGE_SCOPES, RENT_SCOPES, TRANSFER_FEE_SCOPES, feeScopeOf, scopeOf } from '../data/scopes.mjs';
 import { Answer, json, ok, refuse } from '../lib/http.mjs';
 import { boundaryOf, parseMultipart } from '../lib/multipart.mjs';
