@@ -1,6 +1,7 @@
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { Shop, SHOP_PLACEHOLDER_IMG } from '../../models/shop';
 import { FilterUtil } from '../../utils/filter';
+import { textOf } from './consultantTexts';
 
 /** The image-processing suffix of consultant rows and case cards. */
 export const GLOD_IMAGE_SUFFIX = '?imageView2/1/w/226/h/160/interlace/0/q/130';
@@ -54,10 +55,6 @@ function days(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
-function idText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** A recommended shop read as it stands; undefined when the reader refuses it. */
 export function listingItem(
   record: unknown,
@@ -86,7 +83,7 @@ export function dealItem(
     return {
       shop: read(succeed.transfer_store),
       successDays: days(succeed.success_transfer_date),
-      id: idText(record.id),
+      id: textOf(record.id),
       consultantId: consultantId === null ? undefined : consultantId,
     };
   } catch {

@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
-import { AppBar } from '../../components/appBar/AppBar';
-import { CALL_BAR_HEIGHT, CallBar } from '../../components/glodMedal/CallBar';
+import { CALL_BAR_HEIGHT } from '../../components/glodMedal/CallBar';
+import { CallPage, usePageState } from '../../components/glodMedal/CallPage';
+import { textOf } from '../../components/glodMedal/consultantTexts';
 import { GlodItem } from '../../components/glodMedal/GlodItem';
 import { type GlodItemData } from '../../components/glodMedal/glodItemData';
 import { TabBar, TabBody } from '../../components/glodMedal/TabSwitch';
@@ -22,13 +21,9 @@ const CARD = require('../../../assets/images/gw.png') as number;
 const BADGE = require('../../../assets/images/bs.png') as number;
 const PHOTO_SUFFIX = '?imageView2/1/w/130/h/130/interlace/0/q/100';
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 const Card = observer(function Card({ state }: { state: _GlodMedal }) {
   const analyst = state.analyst;
-  const photo = analyst ? text(analyst.profile_photo) : ROW_PLACEHOLDER_KEY;
+  const photo = analyst ? textOf(analyst.profile_photo) : ROW_PLACEHOLDER_KEY;
   return (
     <View style={styles.card} testID="glod-card">
       <Image source={CARD} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -39,7 +34,7 @@ const Card = observer(function Card({ state }: { state: _GlodMedal }) {
       <View style={styles.cardText}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1} testID="glod-name">
-            {text(analyst?.name)}
+            {textOf(analyst?.name)}
           </Text>
           <View style={styles.tag}>
             <Text style={styles.tagText}>金牌顾问</Text>
@@ -49,7 +44,7 @@ const Card = observer(function Card({ state }: { state: _GlodMedal }) {
           {state.years}
         </Text>
         <Text style={styles.signature} testID="glod-signature">
-          {text(analyst?.signature)}
+          {textOf(analyst?.signature)}
         </Text>
       </View>
     </View>
@@ -113,24 +108,20 @@ const Tabs = observer(function Tabs({ state }: { state: _GlodMedal }) {
 export function GlodMedalPage({ deps }: Partial<PageProps> & { deps?: GlodMedalDeps }) {
   const argument = useRouteArgument();
   const userModel = useUserModel();
-  const [state] = useState(
+  const state = usePageState(
     () => new _GlodMedal(argumentAsText(argument), deps ?? glodMedalDeps(() => userModel.user !== undefined)),
   );
-  useEffect(() => state.initState(), [state]);
   return (
-    <View style={styles.page} testID="glod-medal-page">
-      <AppBar title="资深顾问" />
+    <CallPage title="资深顾问" testID="glod-medal-page" onCall={() => state.call()}>
       <ScrollView style={styles.scroll}>
         <Card state={state} />
         <Tabs state={state} />
       </ScrollView>
-      <CallBar onPress={() => runDetached(state.call(), 'call')} />
-    </View>
+    </CallPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
   card: {
     overflow: 'hidden',

@@ -1,18 +1,14 @@
-import { Image } from 'expo-image';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
+import { DETAIL_PLACEHOLDER_IMG, carouselUrl } from '../../components/detail/detailImages';
+import { plainVideo } from '../../components/detail/plainVideo';
 import { callConsultant } from '../../components/glodMedal/callConsultant';
-import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
 import { Api, pathSegment } from '../../http/api';
 import { Shop } from '../../models/shop';
-import { VideoArguments } from '../../myObject/video';
 import { argumentAsText } from '../../router/routes';
-import { assetUrl } from '../../utils/asset';
-import { PLAIN_PLAYER_TITLE } from '../successStore/successStoreState';
 
-export const DETAIL_IMAGE_SUFFIX = '?imageView2/1/w/375/h/230/interlace/0/q/100';
 /** The listing is shown this long after it has been read. */
 export const HOLD_MS = 1000;
 
@@ -22,10 +18,6 @@ export interface GlodDetailDeps {
   /** Loads pictures into the image cache. */
   prefetch: (urls: string[]) => void;
 }
-
-export const prefetchImages = (urls: string[]): void => {
-  runDetached(Image.prefetch(urls), 'image cache');
-};
 
 /** The listing id and the consultant's id of the route argument {"id", "gid"}, both as text. */
 export function readGlodDetailArgument(argument: unknown): { id: string; gid: string } {
@@ -75,8 +67,8 @@ export class _GlodDetail {
     }
     if (!isJsonMap(answer?.data)) return;
     const listing = Shop.fromJson(answer.data);
-    if (listing.imgs.length === 0) listing.imgs = [ROW_PLACEHOLDER_KEY];
-    this.deps.prefetch(listing.imgs.map((key) => assetUrl(key, DETAIL_IMAGE_SUFFIX)));
+    if (listing.imgs.length === 0) listing.imgs = [DETAIL_PLACEHOLDER_IMG];
+    this.deps.prefetch(listing.imgs.map(carouselUrl));
     if (!this.mounted) return;
     this.timer = setTimeout(() => {
       if (this.mounted) runInAction(() => (this.listing = listing));
@@ -90,7 +82,7 @@ export class _GlodDetail {
   }
 
   _getVideo(key: string): void {
-    this.deps.pushNamed('/video', new VideoArguments(key, {}, PLAIN_PLAYER_TITLE));
+    this.deps.pushNamed('/video', plainVideo(key));
   }
 
   /** "电话咨询": inert while the consultant is unknown. */

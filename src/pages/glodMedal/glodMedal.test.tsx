@@ -5,7 +5,7 @@ import { linkingFake } from '../../platform/linking/fake';
 import { AppStateProvider } from '../../providers/appState';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { GlodMedalPage } from './GlodMedalPage';
-import { type GlodMedalDeps, _GlodMedal, yearsOfWork } from './glodMedalState';
+import { type GlodMedalDeps, _GlodMedal } from './glodMedalState';
 
 jest.mock('../../router/navigation', () => ({
   pushNamed: jest.fn(),
@@ -91,14 +91,6 @@ describe('consultant page state', () => {
     expect(state.succeedCases).toEqual([]);
     expect(state.tabViewHeight).toBe(110 * 3 + 136);
   });
-
-  test.each([
-    [`${year}-01-02`, '1年工作经验'],
-    [`${year + 1}-01-02`, '1年工作经验'],
-    [`${year - 9}-12-31`, '9年工作经验'],
-    ['入职不久', ''],
-    [undefined, ''],
-  ])('years of work of %s', (date, text) => expect(yearsOfWork(date)).toBe(text));
 
   test('links and the call need the consultant; the call is gated by login', async () => {
     serve(analyst, [deal(1)], []);

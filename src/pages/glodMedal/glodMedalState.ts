@@ -3,10 +3,10 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { callConsultant } from '../../components/glodMedal/callConsultant';
+import { textOf, yearsOfWork } from '../../components/glodMedal/consultantTexts';
 import { type GlodItemData, dealItem, listingItem } from '../../components/glodMedal/glodItemData';
 import { Api, pathSegment } from '../../http/api';
 import { pushNamed, pushPage } from '../../router/navigation';
-import { FilterUtil } from '../../utils/filter';
 
 /** The first page of each of the consultant's two lists. */
 export const FIRST_PAGE_SIZE = 15;
@@ -34,20 +34,6 @@ function listIn(answer: JsonMap | undefined): unknown[] | undefined {
   const datas = answer?.datas;
   const list = isJsonMap(datas) ? datas.data : undefined;
   return Array.isArray(list) ? list : undefined;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** Years of work from the entry date; an entry date without a year shows nothing. */
-export function yearsOfWork(entryDate: unknown): string {
-  if (typeof entryDate !== 'string') return '';
-  try {
-    return FilterUtil.yarn(entryDate);
-  } catch {
-    return '';
-  }
 }
 
 /** The consultant page: the consultant, the first deals and recommended shops, the call. */

@@ -6,7 +6,7 @@ import { placeSearchFake } from '../../platform/placeSearch/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { listingJson, loadedState, logIn } from './detailTestKit';
-import { _swiperBuilder } from './DetailCarousel';
+import { _swiperBuilder } from '../../components/detail/DetailCarousel';
 import { ShopDetailBody } from './ShopDetailPage';
 import type { _ShopDetail } from './shopDetailState';
 

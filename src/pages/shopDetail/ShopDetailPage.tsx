@@ -6,19 +6,24 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
-import { Html } from '../../components/html/Html';
-import { ShopItem } from '../../components/shop/ShopItem';
+import { DetailCarousel } from '../../components/detail/DetailCarousel';
+import { DetailFacts } from '../../components/detail/DetailFacts';
+import {
+  Description,
+  DetailFixedPicture,
+  DetailHead,
+  Facilities,
+  SimilarShops,
+} from '../../components/detail/DetailSections';
+import { DetailSection } from '../../components/detail/SectionHeader';
 import { ShopSkeleton } from '../../components/skeleton/ShopSkeleton';
 import { type Shop, isMaskedShop } from '../../models/shop';
 import { useAppState } from '../../providers/appState';
 import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
 import { useRouteArgument } from '../../router/navigation';
-import { DetailCarousel } from './DetailCarousel';
 import { Surroundings } from './Surroundings';
-import { addressText, badgeOf, descriptionHtml, detailTitle, factLines, similarShops } from './facts';
-import { facilityImage } from './facilityImages';
-import { DETAIL_PLACEHOLDER_IMG, carouselUrl } from './links';
+import { badgeOf, detailTitle } from './facts';
 import { type ShopDetailDeps, _ShopDetail } from './shopDetailState';
 
 const SHARE = require('../../../assets/images/fenxiang_2.png');
@@ -29,98 +34,17 @@ const BADGES = {
 const AMBER = '#f5a623';
 const BAR_HEIGHT = 50;
 
-/** A section header: bold text beside a red bar. */
-export function SectionHeader({ title }: { title: string }) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.headerMark} />
-      <Text style={styles.headerText}>{title}</Text>
-    </View>
-  );
-}
-
-function Cell({ label, value, lines }: { label: string; value: string; lines?: number }) {
-  return (
-    <View style={styles.cell}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={lines}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-const Facts = observer(function Facts({ state, shop }: { state: _ShopDetail; shop: Shop }) {
-  const loggedIn = useAppState().userModel.user !== undefined;
+function Facts({ state, shop }: { state: _ShopDetail; shop: Shop }) {
   const badge = badgeOf(shop);
   return (
-    <View style={styles.section} testID="detail-facts">
-      <SectionHeader title="基础信息" />
-      {factLines(shop).map((line, i) => (
-        <View key={i} style={styles.line}>
-          {line.map((cell) => (
-            <Cell key={cell.label} label={cell.label} value={cell.value} />
-          ))}
-        </View>
-      ))}
-      <View style={styles.line}>
-        <View style={[styles.cell, styles.wide]}>
-          <Text style={styles.label}>详细地址：</Text>
-          <Text
-            style={[styles.value, styles.wideValue]}
-            numberOfLines={loggedIn ? 2 : undefined}
-            testID="detail-address"
-          >
-            {addressText(shop, loggedIn)}
-          </Text>
-          {loggedIn ? null : (
-            <Pressable style={styles.addressButton} onPress={() => state.onLogin()} testID="address-login">
-              <Text style={styles.addressButtonText}>查看详细地址</Text>
-            </Pressable>
-          )}
-        </View>
-      </View>
+    <DetailFacts
+      shop={shop}
+      onLogin={() => state.onLogin()}
+      addressTestID="detail-address"
+      loginTestID="address-login"
+    >
       {badge ? <Image source={BADGES[badge]} style={styles.badge} testID={`badge-${badge}`} /> : null}
-    </View>
-  );
-});
-
-export const Facilities = observer(function Facilities({ shop }: { shop: Shop }) {
-  const rows = useAppState().configProvider.imgData;
-  const chosen = new Set(shop.facility_value.map((id) => String(id)));
-  return (
-    <View style={styles.section}>
-      <SectionHeader title="配套设施" />
-      <View style={styles.icons}>
-        {rows.map((row) => {
-          const on = chosen.has(String(row.id));
-          return (
-            <Image
-              key={String(row.id)}
-              source={facilityImage(on ? row.active : row.uri)}
-              style={styles.icon}
-              testID={`facility-${String(row.id)}-${on ? 'on' : 'off'}`}
-            />
-          );
-        })}
-      </View>
-    </View>
-  );
-});
-
-export function Description({ shop }: { shop: Shop }) {
-  const html = descriptionHtml(shop);
-  return (
-    <View style={styles.section}>
-      <SectionHeader title="商铺描述" />
-      <View style={styles.describe} testID="detail-description">
-        {html === undefined ? (
-          <Text style={styles.value}>暂无描述</Text>
-        ) : (
-          <Html html={html} contentWidth={w(345)} baseStyle={styles.describeText} />
-        )}
-      </View>
-    </View>
+    </DetailFacts>
   );
 }
 
@@ -154,17 +78,11 @@ export const ShopDetailBody = observer(function ShopDetailBody({
   shop: Shop;
 }) {
   const masked = isMaskedShop(shop);
-  const similar = similarShops(shop);
   return (
     <View style={styles.body}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="detail-scroll">
         {masked ? (
-          <Image
-            source={{ uri: carouselUrl(DETAIL_PLACEHOLDER_IMG) }}
-            style={styles.photo}
-            contentFit="fill"
-            testID="detail-masked-photo"
-          />
+          <DetailFixedPicture testID="detail-masked-photo" />
         ) : (
           <DetailCarousel
             imgs={shop.imgs}
@@ -172,27 +90,16 @@ export const ShopDetailBody = observer(function ShopDetailBody({
             onTap={(i) => state.onCarouselTap(i)}
           />
         )}
-        <View style={styles.head}>
-          <Text style={styles.title} testID="detail-title">
-            {detailTitle(shop)}
-          </Text>
-          <Text style={styles.number}>{`No.${shop.id ?? ''}`}</Text>
-        </View>
+        <DetailHead title={detailTitle(shop)} shop={shop} />
         <Facts state={state} shop={shop} />
         <Facilities shop={shop} />
         {masked ? null : <Description shop={shop} />}
         {shop.longitude === undefined ? null : (
-          <View style={styles.section}>
-            <SectionHeader title="位置周边" />
+          <DetailSection title="位置周边">
             <Surroundings state={state} address={shop.store_address_detail} />
-          </View>
+          </DetailSection>
         )}
-        <View style={styles.section} testID="detail-similar">
-          <SectionHeader title="相似商铺" />
-          {similar.map((item, i) => (
-            <ShopItem key={`${item.id ?? ''}-${i}`} shop={item} label="相似店铺" />
-          ))}
-        </View>
+        <SimilarShops shop={shop} />
       </ScrollView>
       <BottomBar state={state} shop={shop} />
     </View>
@@ -239,33 +146,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   content: { paddingBottom: w(BAR_HEIGHT + 20) },
-  photo: { width: w(375), height: w(230) },
-  head: { paddingHorizontal: w(15), paddingTop: w(12) },
-  title: { fontSize: sp(18), fontWeight: '700', color: '#222', lineHeight: sp(25) },
-  number: { fontSize: sp(12), color: '#999', marginTop: w(6) },
-  section: { paddingTop: w(10) },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15), paddingVertical: w(10) },
-  headerMark: { width: w(3), height: w(15), backgroundColor: BRAND_RED, marginRight: w(8), borderRadius: 2 },
-  headerText: { fontSize: sp(16), fontWeight: '700', color: '#222' },
-  line: { flexDirection: 'row', paddingHorizontal: w(15), paddingVertical: w(5) },
-  cell: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  wide: { alignItems: 'center' },
-  wideValue: { flex: 1 },
-  label: { fontSize: sp(13), color: '#999' },
-  value: { fontSize: sp(13), color: '#333', flexShrink: 1 },
-  addressButton: {
-    backgroundColor: BRAND_RED,
-    borderRadius: w(3),
-    paddingHorizontal: w(6),
-    paddingVertical: w(3),
-    marginLeft: w(6),
-  },
-  addressButtonText: { fontSize: sp(11), color: '#fff' },
   badge: { position: 'absolute', top: w(6), right: w(15), width: w(64), height: w(64) },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', paddingRight: w(5) },
-  icon: { width: w(375 / 6 - 11), height: w(375 / 6 - 11), marginLeft: w(10), marginBottom: w(10) },
-  describe: { paddingHorizontal: w(15) },
-  describeText: { fontSize: sp(13), color: '#333', lineHeight: sp(20) },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: w(BAR_HEIGHT), flexDirection: 'row' },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barText: { color: '#fff', fontSize: sp(16) },

@@ -4,23 +4,14 @@ import { setting, settings } from '../../config/settings';
 import { launchUrl } from '../../platform/linking/openOutside';
 import type { AppState } from '../../providers/appState';
 import { consultationLink } from '../../providers/configProvider';
-import { assetUrl } from '../../utils/asset';
 
-/** The carousel's, the precache's and the chat card's picture size. */
-export const CAROUSEL_SUFFIX = '?imageView2/1/w/375/h/230/interlace/0/q/100';
 /** The timeline share's thumbnail size. */
 export const THUMB_SUFFIX = '?imageView2/1/w/190/h/140/interlace/0/q/100';
-/** The picture of a listing without photos, and of every reduced listing. */
-export const DETAIL_PLACEHOLDER_IMG = '2mnkymnl93madmin.jpg';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 export function isDecimalText(text: string | undefined): text is string {
   return text !== undefined && DECIMAL.test(text.trim());
-}
-
-export function carouselUrl(key: string): string {
-  return assetUrl(key, CAROUSEL_SUFFIX);
 }
 
 /** The static map around the listing; undefined when its coordinates are not numbers. */

@@ -1,15 +1,15 @@
-import { Image } from 'expo-image';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { isJsonMap } from '../../common/json';
+import { DETAIL_PLACEHOLDER_IMG, carouselUrl, prefetchImages } from '../../components/detail/detailImages';
+import { plainVideo } from '../../components/detail/plainVideo';
 import { AlertDialog, cancelConfirmActions } from '../../components/dialog/AlertDialog';
 import { openPhotoDialog } from '../../components/dialog/PhotoDialog';
 import { setting, settings } from '../../config/settings';
 import { Api, pathSegment } from '../../http/api';
 import { Shop } from '../../models/shop';
 import { LatLngArguments } from '../../myObject/latLng';
-import { VideoArguments } from '../../myObject/video';
 import { device } from '../../platform/device';
 import { type DialogHandle, showDialog } from '../../platform/dialog';
 import { launchUrl } from '../../platform/linking/openOutside';
@@ -21,14 +21,7 @@ import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
 import { dialNumber, phoneNumberText } from '../../utils/tel';
 import { ShareSheet } from './ShareSheet';
-import {
-  DETAIL_PLACEHOLDER_IMG,
-  THUMB_SUFFIX,
-  carouselUrl,
-  isDecimalText,
-  openConsultation,
-  reportUrl,
-} from './links';
+import { THUMB_SUFFIX, isDecimalText, openConsultation, reportUrl } from './links';
 
 export const NEARBY_TITLES = ['公交', '地铁', '小区', '写字楼', '学校', '商圈'] as const;
 export const HOLD_MS = 1000;
@@ -47,7 +40,7 @@ export interface ShopDetailDeps {
 const defaultDeps: ShopDetailDeps = {
   pushNamed,
   openPhoto: openPhotoDialog,
-  prefetch: (urls) => runDetached(Image.prefetch(urls), 'precache'),
+  prefetch: prefetchImages,
 };
 
 /** A coordinate as the service sent it, as text; absent: the empty text. */
@@ -182,7 +175,7 @@ export class _ShopDetail {
   }
 
   _getVideo(key: string): void {
-    this.deps.pushNamed('/video', new VideoArguments(key, {}, '视频播放'));
+    this.deps.pushNamed('/video', plainVideo(key));
   }
 
   onStaticMap(): void {

@@ -1,18 +1,22 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
-import { AppBar } from '../../components/appBar/AppBar';
+import { Carousel } from '../../components/carousel/Carousel';
+import {
+  CAROUSEL_AUTOPLAY_MS,
+  DETAIL_PHOTO_HEIGHT,
+  _swiperBuilder,
+} from '../../components/detail/DetailCarousel';
+import { SectionHeader } from '../../components/detail/SectionHeader';
 import { openPhotoDialog } from '../../components/dialog/PhotoDialog';
-import { SectionHeader } from '../shopDetail/ShopDetailPage';
-import { CallBar } from '../../components/glodMedal/CallBar';
+import { CallPage, usePageState } from '../../components/glodMedal/CallPage';
+import { textOf, yearsOfWork } from '../../components/glodMedal/consultantTexts';
 import { ROW_RED } from '../../components/glodMedal/GlodItem';
 import { GLOD_IMAGE_SUFFIX, rentFigure, wholeRent } from '../../components/glodMedal/glodItemData';
-import { PhotoCarousel } from '../../components/glodMedal/PhotoCarousel';
 import { SHOP_PLACEHOLDER_IMG } from '../../models/shop';
 import { useUserModel } from '../../providers/appState';
 import { pushNamed, useRouteArgument } from '../../router/navigation';
@@ -20,43 +24,25 @@ import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
 import { assetUrl } from '../../utils/asset';
 import { FilterUtil } from '../../utils/filter';
-import { yearsOfWork } from '../glodMedal/glodMedalState';
 import { type SuccessStoreDeps, _SuccessStore, logPictureUrl } from './successStoreState';
 
-const STOP = require('../../../assets/images/stop.png') as number;
 const CALL = require('../../../assets/images/cgal-dianhua3.png') as number;
-const CELL_SUFFIX = '?imageView2/1/w/375/h/230/interlace/0/q/100';
 const CONSULTANT_SUFFIX = '?imageView2/1/w/130/h/130/interlace/0/q/70';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 const Photos = observer(function Photos({ state }: { state: _SuccessStore }) {
   const photos = state.photos;
   const [number, count] = state.counter;
   return (
     <View>
-      <PhotoCarousel
+      <Carousel
         count={state.store ? photos.length : 1}
+        height={DETAIL_PHOTO_HEIGHT}
+        autoplayMs={CAROUSEL_AUTOPLAY_MS}
         onIndexChange={(i) => state.onCarouselIndex(i)}
         onTap={(i) => state.onCarouselTap(i)}
         testID="success-carousel"
-        renderCell={(i) =>
-          state.store ? (
-            <View style={styles.fill}>
-              <Image
-                source={{ uri: assetUrl(photos[i % photos.length], CELL_SUFFIX) }}
-                style={styles.fill}
-                contentFit="fill"
-                testID="success-photo"
-              />
-              {i === 0 && state.store.video !== undefined ? (
-                <AssetImage source={STOP} style={styles.play} testID="success-play" />
-              ) : null}
-            </View>
-          ) : null
-        }
+        cellTestID={(i) => `success-carousel-cell-${i}`}
+        renderCell={(i) => (state.store ? _swiperBuilder(photos, i, state.store.video !== undefined) : null)}
       />
       <View style={styles.band} pointerEvents="none">
         <Text style={styles.bandText} testID="success-number">
@@ -120,7 +106,7 @@ const Facts = observer(function Facts({ state }: { state: _SuccessStore }) {
 
 const Consultant = observer(function Consultant({ state }: { state: _SuccessStore }) {
   const analyst = state.analyst;
-  const photo = analyst ? text(analyst.profile_photo) : SHOP_PLACEHOLDER_IMG;
+  const photo = analyst ? textOf(analyst.profile_photo) : SHOP_PLACEHOLDER_IMG;
   return (
     <View style={styles.consultant}>
       <View style={styles.consultantLine}>
@@ -130,7 +116,7 @@ const Consultant = observer(function Consultant({ state }: { state: _SuccessStor
           testID="success-avatar"
         />
         <View style={styles.consultantText}>
-          <Text style={styles.name}>{text(analyst?.name)}</Text>
+          <Text style={styles.name}>{textOf(analyst?.name)}</Text>
           <Text style={styles.years}>{analyst ? yearsOfWork(analyst.entry_date) : ''}</Text>
         </View>
         <Pressable
@@ -143,7 +129,7 @@ const Consultant = observer(function Consultant({ state }: { state: _SuccessStor
         </Pressable>
       </View>
       <Text style={styles.feel} testID="success-feel">
-        {text(state.succeed?.transfer_feel)}
+        {textOf(state.succeed?.transfer_feel)}
       </Text>
     </View>
   );
@@ -166,9 +152,9 @@ const Log = observer(function Log({ state }: { state: _SuccessStore }) {
 function caseFigure(item: JsonMap): [string, boolean] {
   const succeed = isJsonMap(item.store_succeed_case) ? item.store_succeed_case : {};
   const days = succeed.success_transfer_date;
-  if (days !== undefined && days !== null) return [`${text(days)}天`, true];
+  if (days !== undefined && days !== null) return [`${textOf(days)}天`, true];
   const store = isJsonMap(succeed.transfer_store) ? succeed.transfer_store : {};
-  const n = wholeRent(text(store.rent));
+  const n = wholeRent(textOf(store.rent));
   return [n === undefined ? '' : FilterUtil.amount(n), false];
 }
 
@@ -185,7 +171,7 @@ function casePicture(item: JsonMap): string {
 function caseTitle(item: JsonMap): string {
   const succeed = isJsonMap(item.store_succeed_case) ? item.store_succeed_case : {};
   const store = isJsonMap(succeed.transfer_store) ? succeed.transfer_store : {};
-  return text(store.store_info_title);
+  return textOf(store.store_info_title);
 }
 
 const OtherCases = observer(function OtherCases({ state }: { state: _SuccessStore }) {
@@ -218,17 +204,15 @@ const OtherCases = observer(function OtherCases({ state }: { state: _SuccessStor
 export function SuccessStorePage({ deps }: Partial<PageProps> & { deps?: SuccessStoreDeps }) {
   const argument = useRouteArgument();
   const userModel = useUserModel();
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new _SuccessStore(
         argumentAsText(argument),
         deps ?? { pushNamed, openPhotoDialog, loggedIn: () => userModel.user !== undefined },
       ),
   );
-  useEffect(() => state.initState(), [state]);
   return (
-    <View style={styles.page} testID="success-store-page">
-      <AppBar title="成交案例详情" />
+    <CallPage title="成交案例详情" testID="success-store-page" onCall={() => state.call()}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <Photos state={state} />
         <Facts state={state} />
@@ -239,17 +223,13 @@ export function SuccessStorePage({ deps }: Partial<PageProps> & { deps?: Success
         <SectionHeader title="其他案例" />
         <OtherCases state={state} />
       </ScrollView>
-      <CallBar onPress={() => runDetached(state.call(), 'call')} />
-    </View>
+    </CallPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
   column: { paddingBottom: w(70) },
-  fill: { width: '100%', height: '100%' },
-  play: { position: 'absolute', width: w(60), height: w(60), left: w(375 / 2 - 30), top: w(230 / 2 - 30) },
   band: {
     position: 'absolute',
     left: 0,

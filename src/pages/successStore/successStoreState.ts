@@ -3,14 +3,13 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { base64Url } from '../../common/base64';
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
+import { plainVideo } from '../../components/detail/plainVideo';
 import { callConsultant } from '../../components/glodMedal/callConsultant';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
 import { settings } from '../../config/settings';
 import { Api, pathSegment } from '../../http/api';
 import { Shop } from '../../models/shop';
-import { VideoArguments } from '../../myObject/video';
 
-export const PLAIN_PLAYER_TITLE = '视频播放';
 export const OTHER_CASES_PER_PAGE = 10;
 /** The watermark picture of the communication-log pictures on the asset host. */
 export const LOG_WATERMARK_KEY = 'z3va9f5gajladmin.jpg';
@@ -127,7 +126,7 @@ export class _SuccessStore {
   }
 
   _getVideo(key: string): void {
-    this.deps.pushNamed('/video', new VideoArguments(key, {}, PLAIN_PLAYER_TITLE));
+    this.deps.pushNamed('/video', plainVideo(key));
   }
 
   _toPhoto(keys: string[] | undefined, index: number): void {
