@@ -32,7 +32,7 @@ function pageFile() {
   return file;
 }
 
-/** The app's root as it is: the error screen's reload builds the tree anew. */
+/** A root like the app's: the error screen's reload builds the tree anew. */
 function App({ children }: { children: React.ReactNode }) {
   const [build, setBuild] = useState(0);
   return (
