@@ -147,42 +147,57 @@ async function freshPage(browser, { returning, scripts = [] }) {
   return { context, page, outside };
 }
 
-/**
- * Times `RUNS` starts until `selector` is visible. With `secondStart`, each run first starts the app
- * once (seeded as a returning user) and then times the reload, as a second start with a warm cache.
- * Gives the times and the gzip size of the JS fetched before the mark in each run.
- */
-async function timedRuns(service, browser, files, { label, selector, secondStart }) {
-  const times = [];
-  const firstJs = [];
-  for (let run = 1; run <= RUNS; run++) {
-    const { context, page, outside } = await freshPage(browser, {
-      returning: secondStart,
-      scripts: [[watchFirstScreen, selector]],
-    });
-    await service.state.reset();
-    await page.goto(service.url);
-    let mark = await markOf(page);
-    if (secondStart && mark) {
-      await page.reload();
-      mark = await markOf(page);
-    }
-    const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
-    await context.close();
-    if (!mark) {
-      console.log(`run ${run}: no element ${selector} became visible within 30 s`);
-      continue;
-    }
-    times.push(mark.ms);
-    const js = mark.scripts.reduce((n, path) => n + (files.get(path)?.gzip ?? 0), 0);
-    firstJs.push(js);
-    const extras = [mark.id, `${kb(js)} gzip JS fetched before`];
-    if (heap) extras.push(`JS heap ${(heap / 1048576).toFixed(1)} MB`);
-    if (outside.length) extras.push(`${outside.length} outside requests aborted`);
-    console.log(`run ${run}: ${label} ${Math.round(mark.ms)} ms (${extras.join(', ')})`);
+/** One start until `selector` is visible; with `secondStart`, the reload after a first start. */
+async function timeStart(browser, service, files, { selector, secondStart }) {
+  const { context, page, outside } = await freshPage(browser, {
+    returning: secondStart,
+    scripts: [[watchFirstScreen, selector]],
+  });
+  await service.state.reset();
+  await page.goto(service.url);
+  let mark = await markOf(page);
+  if (secondStart && mark) {
+    await page.reload();
+    mark = await markOf(page);
   }
-  if (times.length) console.log(`median ${label}: ${Math.round(median(times))} ms over ${times.length} runs`);
-  return { ms: times.length ? median(times) : null, firstJs: firstJs.length ? median(firstJs) : null };
+  const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+  await context.close();
+  if (!mark) return null;
+  const js = mark.scripts.reduce((n, path) => n + (files.get(path)?.gzip ?? 0), 0);
+  return { ms: mark.ms, id: mark.id, js, heap, outside: outside.length };
+}
+
+/**
+ * Times `RUNS` starts of each build until `selector` is visible, the builds taking turns so that they
+ * run under the same load. With `secondStart`, each run first starts the app once (seeded as a
+ * returning user) and then times the reload, as a second start with a warm cache. Gives, per build,
+ * the median time and the median gzip size of the JS fetched before the mark.
+ */
+async function timedRuns(browser, builds, { label, selector, secondStart }) {
+  const results = builds.map(() => ({ times: [], js: [] }));
+  for (let run = 1; run <= RUNS; run++) {
+    for (const [index, build] of builds.entries()) {
+      const start = await timeStart(browser, build.service, build.files, { selector, secondStart });
+      const what = `${build.name}: ${label}`;
+      if (!start) {
+        console.log(`run ${run}: ${what}: no element ${selector} became visible within 30 s`);
+        continue;
+      }
+      results[index].times.push(start.ms);
+      results[index].js.push(start.js);
+      const extras = [start.id, `${kb(start.js)} gzip JS fetched before`];
+      if (start.heap) extras.push(`JS heap ${(start.heap / 1048576).toFixed(1)} MB`);
+      if (start.outside) extras.push(`${start.outside} outside requests aborted`);
+      console.log(`run ${run}: ${what} ${Math.round(start.ms)} ms (${extras.join(', ')})`);
+    }
+  }
+  return results.map(({ times, js }, index) => {
+    if (!times.length) return { ms: null, firstJs: null };
+    console.log(
+      `median ${builds[index].name}: ${label}: ${Math.round(median(times))} ms over ${times.length} runs`,
+    );
+    return { ms: median(times), firstJs: median(js) };
+  });
 }
 
 /** One tap on `row`: ms from its pointer-down to the first frame of the detail page it opens. */
@@ -270,95 +285,84 @@ async function exportBareApp() {
   return out;
 }
 
-async function withService(dir, port, work) {
-  const service = await startSampleService({ port, webDir: dir, quiet: true });
+/** The bare app's export, or null when it could not be made (the app is measured alone then). */
+async function bareApp() {
+  console.log('\nbare React Native web app (scripts/bench-bare), exported now');
   try {
-    return await work(service);
-  } finally {
-    await service.close();
+    const dir = await exportBareApp();
+    const files = await bundleFiles(dir);
+    printBundle(files);
+    return { dir, files };
+  } catch (error) {
+    console.log(`bare app not exported: ${error.message.split('\n')[0]}`);
+    return null;
   }
 }
 
-async function appRuns(browser, dir, files) {
-  return withService(dir, await builtApiPort(dir), async (service) => {
-    console.log(`\napp, served by the sample service on ${service.url}`);
-    const first = await timedRuns(service, browser, files, {
+async function runAll(browser, dir, files) {
+  const bareBuild = await bareApp();
+  let app;
+  let bare;
+  try {
+    app = await startSampleService({ port: await builtApiPort(dir), webDir: dir, quiet: true });
+    const builds = [{ name: 'app', service: app, files }];
+    if (bareBuild) {
+      bare = await startSampleService({ port: 0, webDir: bareBuild.dir, quiet: true });
+      builds.push({ name: 'bare app', service: bare, files: bareBuild.files });
+    }
+    console.log(
+      `\napp served by the sample service on ${app.url}${bare ? `, the bare app on ${bare.url}` : ''}`,
+    );
+    const [first, bareFirst = null] = await timedRuns(browser, builds, {
       label: 'first screen',
       selector: FIRST_SCREEN,
       secondStart: false,
     });
-    const home = await timedRuns(service, browser, files, {
+    const [home] = await timedRuns(browser, [builds[0]], {
       label: 'home content (second start, consent stored)',
       selector: HOME_CONTENT,
       secondStart: true,
     });
-    const taps = await tapRuns(service, browser);
-    return { first, home, taps };
-  });
-}
-
-async function bareRuns(browser) {
-  console.log('\nbare React Native web app (scripts/bench-bare), exported now');
-  const dir = await exportBareApp();
-  try {
-    const files = await bundleFiles(dir);
-    printBundle(files);
-    return await withService(dir, 0, (service) =>
-      timedRuns(service, browser, files, {
-        label: 'first screen',
-        selector: FIRST_SCREEN,
-        secondStart: false,
-      }),
-    );
+    const taps = await tapRuns(app, browser);
+    return { app: { first, home, taps }, bare: bareFirst };
   } finally {
-    await rm(dir, { recursive: true, force: true });
+    await app?.close();
+    await bare?.close();
+    if (bareBuild) await rm(bareBuild.dir, { recursive: true, force: true });
   }
 }
 
 function printBudgets({ totalGzip, app, bare }) {
-  const rows = [];
-  const row = (what, value, budget, within) =>
-    rows.push([what, value ?? 'not measured', budget, value === null ? '' : within ? 'within' : 'over']);
-  const firstJs = app?.first.firstJs ?? null;
-  row(
-    'JS fetched before the first screen',
-    firstJs === null ? null : `${kb(firstJs)} gzip`,
-    `≤ ${BUDGET.firstJsKb} KB`,
-    firstJs !== null && firstJs <= BUDGET.firstJsKb * 1024,
-  );
-  const ratio = app?.first.ms && bare?.ms ? app.first.ms / bare.ms : null;
-  row(
-    'first screen / bare app first screen',
-    ratio === null ? null : `${ratio.toFixed(2)} (${Math.round(app.first.ms)} / ${Math.round(bare.ms)} ms)`,
-    `≤ ${BUDGET.firstScreenRatio}`,
-    ratio !== null && ratio <= BUDGET.firstScreenRatio,
-  );
-  const home = app?.home.ms ?? null;
-  row(
-    'home content (median)',
-    home === null ? null : `${Math.round(home)} ms`,
-    `≤ ${BUDGET.homeMs} ms`,
-    home !== null && home <= BUDGET.homeMs,
-  );
-  row(
-    'whole build',
-    `${kb(totalGzip)} gzip`,
-    `≤ ${BUDGET.totalJsKb} KB`,
-    totalGzip <= BUDGET.totalJsKb * 1024,
-  );
-  const extra = app?.taps ? app.taps.first - app.taps.second : null;
-  row(
-    'first tap on a shop row after a cold start, over a second tap',
-    extra === null
-      ? null
-      : `${Math.round(extra)} ms (${Math.round(app.taps.first)} − ${Math.round(app.taps.second)})`,
-    `≤ ${BUDGET.firstTapExtraMs} ms`,
-    extra !== null && extra <= BUDGET.firstTapExtraMs,
-  );
+  const ms = (value) => `${Math.round(value)} ms`;
+  const taps = app?.taps;
+  const rows = [
+    [
+      'JS fetched before the first screen',
+      app?.first.firstJs,
+      (v) => `${kb(v)} gzip`,
+      `≤ ${BUDGET.firstJsKb} KB`,
+    ],
+    [
+      'first screen / bare app first screen',
+      app?.first.ms && bare?.ms ? app.first.ms / bare.ms : null,
+      (v) => `${v.toFixed(2)} (${ms(app.first.ms)} / ${ms(bare.ms)})`,
+      `≤ ${BUDGET.firstScreenRatio}`,
+    ],
+    ['home content (median)', app?.home.ms, ms, `≤ ${BUDGET.homeMs} ms`],
+    ['whole build', totalGzip, (v) => `${kb(v)} gzip`, `≤ ${BUDGET.totalJsKb} KB`],
+    [
+      'first tap on a shop row after a cold start, over a second tap',
+      taps ? taps.first - taps.second : null,
+      (v) => `${ms(v)} (${ms(taps.first)} − ${ms(taps.second)})`,
+      `≤ ${BUDGET.firstTapExtraMs} ms`,
+    ],
+  ];
   console.log('\nbudgets:');
-  const width = Math.max(...rows.map((r) => r[0].length));
-  for (const [what, value, budget, verdict] of rows) {
-    console.log(`  ${what.padEnd(width)}  ${value}  (budget ${budget})${verdict ? `  ${verdict}` : ''}`);
+  const width = Math.max(...rows.map(([what]) => what.length));
+  for (const [what, value, show, budget] of rows) {
+    console.log(
+      `  ${what.padEnd(width)}  ${value == null ? 'not measured' : show(value)}  (budget ${budget})`,
+    );
   }
 }
 
@@ -376,8 +380,7 @@ async function main() {
   let bare = null;
   try {
     browser = await launchChromium();
-    app = await appRuns(browser, dir, files);
-    bare = await bareRuns(browser);
+    ({ app, bare } = await runAll(browser, dir, files));
   } catch (error) {
     console.log(`not all figures measured: ${error.message.split('\n')[0]}`);
   } finally {
