@@ -13,7 +13,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
-      // Modules that import each other are one module in disguise; the page tables (router/pages/*)
+      // Modules that import each other are one module in disguise; the page lists (router/pages*.ts)
       // are imported by the route table and the tab list, never the other way round.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
     },

@@ -49,10 +49,10 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   await screenshot('shop-video-player');
 
   const id = listing.path.split('/').pop();
+  await service.clearRequests();
   await page.getByText('查看详情', { exact: true }).click();
   await page.waitForSelector(`${byId('page-/shopDetail')}:visible`, { timeout: 10000 });
-  const argument = page.locator(`${byId('page-/shopDetail')} ${byId('temporary-argument')}`);
-  if (await argument.count()) expect(await argument.innerText(), 'listing opened').toBe(id);
+  await service.waitForRequest({ method: 'GET', path: `/api/open/transferstore/${id}` });
   await screenshot('shop-detail');
 
   // Back home by a fresh start.

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '../common/colors';
+import { retryFailedPages } from '../router/lazyPage';
 
 export const ERROR_TITLE = '页面出错了';
 export const RELOAD_TEXT = '重新加载';
@@ -12,7 +13,10 @@ interface Props {
   onReload: () => void;
 }
 
-/** Should a page ever throw while drawing: a plain screen with a way back instead of a blank app. */
+/**
+ * Should a page ever throw while drawing, or its file fail to load: a plain screen with a way back
+ * instead of a blank app.
+ */
 export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
@@ -25,6 +29,8 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   private reload = (): void => {
+    // A page whose file did not arrive asks for it again in the rebuilt tree.
+    retryFailedPages();
     this.setState({ failed: false });
     this.props.onReload();
   };

@@ -17,14 +17,10 @@ import {
   pop,
   pushNamed,
 } from './navigation';
-import { TemporaryPage } from '../pages/temporary/TemporaryPage';
+import { MapPage } from '../pages/map/MapPage';
+import type { GlobalKey } from './globalKey';
 import { Routers } from './router';
 import { ROUTES } from './routes';
-
-// The map page stands in as a temporary page here, which shows the key each push makes.
-jest.mock('../pages/map/MapPage', () => ({
-  MapPage: jest.requireActual('../pages/temporary/TemporaryPage').TemporaryPage,
-}));
 
 const NAMES = [
   '/splash',
@@ -129,22 +125,22 @@ describe('the running app', () => {
     await screen.findByTestId('page-/index');
   }
 
-  test('starts at "/splash", reaches the shell; pages show their route and argument; keys are fresh per push', async () => {
+  test('starts at "/splash", reaches the shell; pages read their argument; keys are fresh per push', async () => {
     await startApp();
     expect(currentRouteName()).toBe('/index');
-    // A route that has no page of its own yet, one with an argument while there is one.
-    const standIns = Routers.init().filter((e) => e.Page === TemporaryPage);
-    const temporary = standIns.find((e) => e.argument !== 'none') ?? standIns[0];
-    await act(async () => pushNamed(temporary?.name ?? '', 42));
-    expect(screen.getByTestId('temporary-argument')).toHaveTextContent('42');
+    // The detail page asks for the listing it was opened with, given as a number.
+    await act(async () => pushNamed('/shopDetail', 42));
+    await act(flush);
+    expect(fakeHttp.paths()).toContain('GET /open/transferstore/42?like=1');
     // Closed again, so that only the two pushes below hold map keys.
     await act(async () => pop());
     await act(async () => pushNamed('/baiDuMap'));
-    const first = screen.getByTestId('temporary-key').props.children as string;
+    const keyOf = (page: { props: { globalKey?: GlobalKey<unknown> } }) => page.props.globalKey;
+    const [first] = screen.UNSAFE_getAllByType(MapPage).map(keyOf);
     await act(async () => pushNamed('/baiDuMap'));
-    const keys = screen
-      .getAllByTestId('temporary-key', { includeHiddenElements: true })
-      .map((node) => node.props.children as string);
+    const keys = screen.UNSAFE_getAllByType(MapPage).map(keyOf);
+    expect(keys).toHaveLength(2);
+    expect(first).toBeDefined();
     expect(new Set(keys).size).toBe(2);
     expect(keys).toContain(first);
     await act(async () => pushNamed('/glodDetail', { id: '5', gid: 9 }));
@@ -155,7 +151,7 @@ describe('the running app', () => {
   test('"/home" opens the home page; the arguments of removed screens are let go', async () => {
     await startApp();
     await act(async () => pushNamed('/home'));
-    expect(within(screen.getByTestId('page-/home')).queryByTestId('temporary-route')).toBeNull();
+    expect(within(screen.getByTestId('page-/home')).getByTestId('home-skeleton')).toBeTruthy();
     const before = heldArgumentCount();
     await act(async () => pushNamed('/shopDetail', 1));
     await act(async () => pushNamed('/shopDetail', 2));

@@ -18,7 +18,7 @@ export interface RouteInfo {
 }
 
 /** The route names in table order ("/splash" is the first route). */
-export const ROUTES: readonly RouteInfo[] = [
+export const ROUTES = [
   { name: '/splash', page: 'SplashPage', argument: 'none' },
   { name: '/index', page: 'IndexPage', argument: 'none' },
   { name: '/home', page: 'HomePage', argument: 'none' },
@@ -56,16 +56,16 @@ export const ROUTES: readonly RouteInfo[] = [
   { name: '/video', page: 'VideoDetailPage', argument: 'video' },
   { name: '/videopage', page: 'VideoPage', argument: 'none' },
   { name: '/successList', page: 'SuccessListPage', argument: 'none' },
-];
+] as const satisfies readonly RouteInfo[];
 
 export const INITIAL_ROUTE = '/splash';
 
 /** Pages pushed directly, outside the route table, under names of their own. */
-export const DIRECT_PAGES: readonly RouteInfo[] = [
+export const DIRECT_PAGES = [
   { name: 'VideoListPage', page: 'VideoListPage', argument: 'text' },
   { name: 'GlodMedalOnly', page: 'GlodMedalOnly', argument: 'text' },
   { name: 'TransferSearchBoxPage', page: 'TransferSearchBoxPage', argument: 'none' },
-];
+] as const satisfies readonly RouteInfo[];
 
 /** An argument "used as text": whatever its type, its text form. */
 export function argumentAsText(argument: unknown): string {

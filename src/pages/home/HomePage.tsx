@@ -56,20 +56,25 @@ const HomeFooterObserver = observer(function HomeFooterObserver({ state }: { sta
 /** The home tab, tab 0 of the shell. */
 export const HomePage = observer(function HomePage({
   deps,
-}: Partial<PageProps> & { deps?: Partial<HomeDeps> }) {
+  onContentShown,
+}: Partial<PageProps> & { deps?: Partial<HomeDeps>; onContentShown?: () => void }) {
   const app = useAppState();
   const [state] = useState(() => new _Home(app, deps));
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  const { loaded } = state;
+  useEffect(() => {
+    if (loaded) onContentShown?.();
+  }, [loaded, onContentShown]);
 
   const user = app.userModel.user;
   const cityName = app.cityProvider.city.name;
   // The tab rebuilds when the configuration tables change.
   void app.configProvider.clicked;
 
-  if (!state.loaded) return <HomeSkeleton />;
+  if (!loaded) return <HomeSkeleton />;
   return (
     <View style={styles.page} testID="home-page">
       <HomeAppBar

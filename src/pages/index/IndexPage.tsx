@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,9 @@ import { useAppState } from '../../providers/appState';
 import { TabShownContext } from '../../providers/tabShown';
 import { GlobContext } from '../../router/globContext';
 import { GlobalKey } from '../../router/globalKey';
+import { prefetchPages } from '../../router/lazyPage';
 import { currentRouteName, pushNamed } from '../../router/navigation';
+import { PageLoading } from '../../router/PageLoading';
 import type { PageProps } from '../../router/pageProps';
 import { type _Item, _IndexPageState } from './indexState';
 import type { ShellContext } from './outsideServices';
@@ -129,7 +131,12 @@ export const IndexPage = observer(function IndexPage(_props: PageProps) {
               testID={`tab-page-${index}`}
             >
               <TabShownContext.Provider value={current && focused}>
-                <Page globalKey={index === 1 ? shopKey : undefined} />
+                <Suspense fallback={<PageLoading />}>
+                  <Page
+                    globalKey={index === 1 ? shopKey : undefined}
+                    onContentShown={index === 0 ? prefetchPages : undefined}
+                  />
+                </Suspense>
               </TabShownContext.Provider>
             </View>
           );

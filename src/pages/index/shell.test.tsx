@@ -13,9 +13,15 @@ import { pushFake } from '../../platform/push/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { shareFake } from '../../platform/share/fake';
 import { GlobContext } from '../../router/globContext';
+import { prefetchPages } from '../../router/lazyPage';
 import { currentRouteName, pushNamed } from '../../router/navigation';
 import { fakeHttp } from '../../test/fakeHttp';
 import { resetOutsideServicesForTests } from './outsideServices';
+
+jest.mock('../../router/lazyPage', () => ({
+  ...jest.requireActual('../../router/lazyPage'),
+  prefetchPages: jest.fn(),
+}));
 
 const CITIES = [
   { city_id: '257', name: '北京', longitude: '116.4', latitude: '39.9', telephone: '010' },
@@ -105,4 +111,26 @@ test('the back key closes a dialog over the shell first, then hints, and closes 
   expect(currentRouteName()).toBe('/user');
   await act(async () => backKeyFake.press());
   await waitFor(() => expect(currentRouteName()).toBe('/index'));
+}, 15000);
+
+test('the other pages are fetched in the background only once the home content shows', async () => {
+  jest.mocked(prefetchPages).mockClear();
+  kvFake.reset({ isChangeCity2: '1', MASK_flag: '1', location_flag: '2' });
+  let answerBanners: () => void = () => undefined;
+  const banners = new Promise<void>((resolve) => (answerBanners = resolve));
+  fakeHttp.routes.unshift({
+    method: 'GET',
+    path: '/open/banner',
+    times: 1,
+    reply: async () => {
+      await banners;
+      return { body: { datas: { data: [{ banner_img: '/banner/1.jpg' }] } } };
+    },
+  });
+  await launch();
+  await screen.findByTestId('home-skeleton', {}, { timeout: 5000 });
+  expect(prefetchPages).not.toHaveBeenCalled();
+  await act(async () => answerBanners());
+  await screen.findByTestId('home-page');
+  expect(prefetchPages).toHaveBeenCalledTimes(1);
 }, 15000);

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import { HeadlinesPage, PersonalTab, PublishPage, ShopPage } from '../../router/pages';
+import { HomePage } from '../home/HomePage';
+import type { TabPageProps } from './tabPageProps';
+
+export type { TabPageProps } from './tabPageProps';
+
+/** The five tab pages, in tab order. */
+export const TAB_PAGES: ComponentType<TabPageProps>[] = [
+  HomePage,
+  ShopPage,
+  PublishPage,
+  HeadlinesPage,
+  PersonalTab,
+];

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense, useState } from 'react';
+import { Text } from 'react-native';
+
+import { RootErrorBoundary } from '../components/RootErrorBoundary';
+import { flush } from '../test/fakeHttp';
+import { lazyPage, prefetchPages } from './lazyPage';
+
+function Greeting({ who }: { who: string }) {
+  return <Text>{`hello ${who}`}</Text>;
+}
+
+/** A page file whose arrival the test decides: each request waits for `arrive` or `fail`. */
+function pageFile() {
+  const settle = (failed: boolean) =>
+    act(async () => {
+      file.settle?.(failed);
+      await flush();
+    });
+  const file = {
+    requests: 0,
+    settle: undefined as undefined | ((failed: boolean) => void),
+    load: () => {
+      file.requests += 1;
+      return new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+        file.settle = (failed) => (failed ? reject(new Error('chunk failed')) : resolve({ Greeting }));
+      });
+    },
+    arrive: () => settle(false),
+    fail: () => settle(true),
+  };
+  return file;
+}
+
+/** A root like the app's: the error screen's reload builds the tree anew. */
+function App({ children }: { children: React.ReactNode }) {
+  const [build, setBuild] = useState(0);
+  return (
+    <RootErrorBoundary onReload={() => setBuild((n) => n + 1)}>
+      <Suspense key={build} fallback={<Text>waiting</Text>}>
+        {children}
+      </Suspense>
+    </RootErrorBoundary>
+  );
+}
+
+test('a page waits for its file once; copies made after it arrived draw at once', async () => {
+  const file = pageFile();
+  const Page = lazyPage(file.load, 'Greeting');
+  render(
+    <App>
+      <Page who="first" />
+    </App>,
+  );
+  expect(screen.getByText('waiting')).toBeTruthy();
+  await file.arrive();
+  expect(screen.getByText('hello first')).toBeTruthy();
+
+  screen.rerender(
+    <App>
+      <Page who="first" />
+      <Page who="second" />
+    </App>,
+  );
+  expect(screen.queryByText('waiting')).toBeNull();
+  expect(screen.getByText('hello second')).toBeTruthy();
+  expect(file.requests).toBe(1);
+});
+
+test('a file that fails to load shows the reload screen, and the reload asks for the file again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const file = pageFile();
+  const Page = lazyPage(file.load, 'Greeting');
+  render(
+    <App>
+      <Page who="again" />
+    </App>,
+  );
+  await file.fail();
+  expect(screen.getByTestId('root-error')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(screen.getByText('waiting')).toBeTruthy();
+  expect(file.requests).toBe(2);
+  await file.arrive();
+  expect(screen.getByText('hello again')).toBeTruthy();
+  jest.restoreAllMocks();
+});
+
+test('prefetching fetches the files one after another, past a failure, and only those not yet there', async () => {
+  jest.useFakeTimers();
+  const [shown, failing, later] = [pageFile(), pageFile(), pageFile()];
+  const [Shown, , Later] = [shown, failing, later].map((file) => lazyPage(file.load, 'Greeting'));
+  render(
+    <App>
+      <Shown who="shown" />
+    </App>,
+  );
+  await shown.arrive();
+
+  prefetchPages();
+  const requests = () => [shown, failing, later].map((file) => file.requests);
+  const idle = () => act(() => jest.runAllTimersAsync());
+  await idle();
+  expect(requests()).toEqual([1, 1, 0]);
+  await failing.fail();
+  await idle();
+  expect(requests()).toEqual([1, 1, 1]);
+  await later.arrive();
+
+  // Drawn straight away: its file is there.
+  screen.rerender(
+    <App>
+      <Later who="later" />
+    </App>,
+  );
+  expect(screen.getByText('hello later')).toBeTruthy();
+  jest.useRealTimers();
+});
