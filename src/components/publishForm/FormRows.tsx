@@ -65,16 +65,23 @@ export function FieldRow({ label, unit, ...input }: { label: string; unit?: stri
   );
 }
 
-/** The description: no label, up to 5 lines, at most 500 characters with a counter. */
-export function DescribeField({
-  value,
-  onChangeText,
-  testID,
-}: {
+/** What a text field shows and where its typing goes. */
+export interface TextBinding {
   value: string;
   onChangeText: (text: string) => void;
   testID?: string;
-}) {
+}
+
+export function textBinding(
+  value: string,
+  onChangeText: (text: string) => void,
+  testID: string,
+): TextBinding {
+  return { value, onChangeText, testID };
+}
+
+/** The description: no label, up to 5 lines, at most 500 characters with a counter. */
+export function DescribeField({ value, onChangeText, testID }: TextBinding) {
   return (
     <View style={styles.describe}>
       <TextInput
@@ -92,21 +99,6 @@ export function DescribeField({
       <Text style={styles.counter}>{`${value.length}/500`}</Text>
     </View>
   );
-}
-
-/** What a text field shows and where its typing goes. */
-export interface TextBinding {
-  value: string;
-  onChangeText: (text: string) => void;
-  testID?: string;
-}
-
-export function textBinding(
-  value: string,
-  onChangeText: (text: string) => void,
-  testID: string,
-): TextBinding {
-  return { value, onChangeText, testID };
 }
 
 /** "标题", the first typed row of both forms. */
