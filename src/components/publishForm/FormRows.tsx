@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
+import { CLASS_HINT } from './formText';
 
 const RIGHT = require('../../../assets/images/right.png');
 export const PLACEHOLDER_GREY = '#7e7e7e';
@@ -18,18 +18,21 @@ export function SectionBand({ title }: { title: string }) {
   );
 }
 
-/** A row filled by choosing: the placeholder in grey while unset, the choice in the brand red. */
+/**
+ * A row filled by choosing: grey while it shows its `hint` (the placeholder that marks it unset),
+ * the choice in the brand red. A row without a hint always holds a value.
+ */
 export function ChoiceRow({
   label,
   text,
-  unset,
+  hint,
   chevron = true,
   onPress,
   testID,
 }: {
   label: string;
   text: string;
-  unset: boolean;
+  hint?: string;
   chevron?: boolean;
   onPress: () => void;
   testID?: string;
@@ -37,7 +40,7 @@ export function ChoiceRow({
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, { color: unset ? PLACEHOLDER_GREY : BRAND_RED }]} numberOfLines={1}>
+      <Text style={[styles.value, { color: text === hint ? PLACEHOLDER_GREY : BRAND_RED }]} numberOfLines={1}>
         {text}
       </Text>
       {chevron ? <Image source={RIGHT} style={styles.chevron} /> : <View style={styles.chevron} />}
@@ -62,16 +65,23 @@ export function FieldRow({ label, unit, ...input }: { label: string; unit?: stri
   );
 }
 
-/** The description: no label, up to 5 lines, at most 500 characters with a counter. */
-export function DescribeField({
-  value,
-  onChangeText,
-  testID,
-}: {
+/** What a text field shows and where its typing goes. */
+export interface TextBinding {
   value: string;
   onChangeText: (text: string) => void;
   testID?: string;
-}) {
+}
+
+export function textBinding(
+  value: string,
+  onChangeText: (text: string) => void,
+  testID: string,
+): TextBinding {
+  return { value, onChangeText, testID };
+}
+
+/** The description: no label, up to 5 lines, at most 500 characters with a counter. */
+export function DescribeField({ value, onChangeText, testID }: TextBinding) {
   return (
     <View style={styles.describe}>
       <TextInput
@@ -91,24 +101,33 @@ export function DescribeField({
   );
 }
 
-/** The "发布" bar over the bottom of the form: red and tappable, or grey and inert while sending. */
-export function PublishButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      style={[styles.button, { backgroundColor: busy ? '#999999' : BRAND_RED }]}
-      onPress={busy ? undefined : onPress}
-      disabled={busy}
-      testID="publish-submit"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy }}
-    >
-      <Text style={styles.buttonText}>发布</Text>
-    </Pressable>
-  );
+/** "标题", the first typed row of both forms. */
+export function TitleRow(title: TextBinding) {
+  return <FieldRow label="标题" placeholder="请输入标题" {...title} />;
 }
 
-export function FormSpacer({ children }: { children?: ReactNode }) {
-  return <View style={styles.spacer}>{children}</View>;
+/** "经营行业": the placeholder until a trade class is chosen in the class picker. */
+export function ClassRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return <ChoiceRow label="经营行业" text={text} hint={CLASS_HINT} onPress={onPress} testID={testID} />;
+}
+
+/** The rows that end both forms: the contact, the phone and the description. */
+export function ContactRows({
+  linkman,
+  phone,
+  describe,
+}: {
+  linkman: TextBinding;
+  phone: TextBinding;
+  describe: TextBinding;
+}) {
+  return (
+    <>
+      <FieldRow label="联系人" placeholder="请输入联系人" {...linkman} />
+      <FieldRow label="联系电话" placeholder="请输入联系电话" keyboardType="phone-pad" {...phone} />
+      <DescribeField {...describe} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -140,15 +159,4 @@ const styles = StyleSheet.create({
     borderBottomColor: LINE,
   },
   counter: { alignSelf: 'flex-end', fontSize: sp(12), color: '#999', marginTop: w(4) },
-  button: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: w(375),
-    height: w(56),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: sp(16), fontFamily: 'PingFangSC-Regular', letterSpacing: 0.68 },
-  spacer: { height: w(100) },
 });

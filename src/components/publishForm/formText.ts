@@ -31,3 +31,9 @@ export function firstFailing(checks: readonly (readonly [boolean, string])[]): s
 export function fromOf(os: string): number {
   return os === 'ios' ? 3 : 4;
 }
+
+/** The placeholder of the trade-class row of both forms; it also marks the class as unchosen. */
+export const CLASS_HINT = '请输入经营行业';
+
+/** What an empty contact field becomes when the form is sent. */
+export const DEFAULT_LINKMAN = '先生/女士';

@@ -1,3 +1,5 @@
+export * from './formCore';
+export * from './formDeps';
 export * from './formText';
 export * from './frameLoading';
 export * from './keyboardRule';
@@ -7,3 +9,4 @@ export * from './submitAnswer';
 export * from './submitGate';
 export * from './storedCity';
 export * from './FormRows';
+export * from './FormFrame';

@@ -1,154 +1,93 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../common/screen';
-import { AppBar } from '../../components/appBar/AppBar';
-import { showPickerSheet } from '../../components/picker';
-import { ChoiceRow, DescribeField, FieldRow, FormSpacer, PublishButton } from '../../components/publishForm';
-import { bus } from '../../event/event';
-import { Api } from '../../http/api';
-import { device } from '../../platform/device';
-import { keyboardInsets } from '../../platform/keyboard';
-import { kv } from '../../platform/kv';
-import { loading, toast } from '../../platform/overlay';
+import {
+  ChoiceRow,
+  ClassRow,
+  ContactRows,
+  PublishFormFrame,
+  TitleRow,
+  textBinding,
+  useFormState,
+} from '../../components/publishForm';
+import { appFormDeps } from '../../components/publishForm/appFormDeps';
 import { useAppState } from '../../providers/appState';
-import { pop, pushNamed, useRouteArgument } from '../../router/navigation';
-import { ACREAGE_HINT, FIND_CLASS_HINT, RENT_HINT, _PublishFind } from './publishFindState';
+import { ACREAGE_HINT, RENT_HINT, _PublishFind } from './publishFindState';
 
 const CLOSE = require('../../../assets/images/close.png');
+const LOCATION_HINT = '请输入店铺位置(最多可选三个)';
 
 /** "/publishFind": a new rent request (no argument) or an edit (the request's id as text). */
 export const PublishFindPage = observer(function PublishFindPage() {
   const app = useAppState();
-  const argument = useRouteArgument<unknown>();
-  const [state] = useState(
-    () =>
-      new _PublishFind({
-        app,
-        api: (options) => new Api(options),
-        kvString: (key) => kv.getString(key),
-        keyboard: keyboardInsets,
-        os: device.os,
-        now: () => new Date(),
-        toast,
-        loading,
-        openPicker: showPickerSheet,
-        hideKeyboard: () => Keyboard.dismiss(),
-        pushNamed,
-        pop,
-        emit: (event) => bus.emit(event),
-        later: (run) => setTimeout(run, 0),
-        nextFrame: (run) => requestAnimationFrame(run),
-      }),
-  );
-  useEffect(() => {
-    state.initState(() => argument);
-    return () => state.dispose();
-    // The argument is read once, after set-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  const state = useFormState(() => new _PublishFind(appFormDeps(app)));
   const config = app.configProvider;
   const address = app.cityProvider.address;
   void app.userModel.user;
 
   return (
-    <View style={styles.page}>
-      <AppBar title="发布找店" />
-      <ScrollView keyboardShouldPersistTaps="handled" testID="publish-find-form">
-        <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.content}>
-          <FieldRow
-            label="标题"
-            placeholder="请输入标题"
-            value={state.titleController}
-            onChangeText={(t) => state.setTitle(t)}
-            testID="find-title"
-          />
-          <ChoiceRow
-            label="店铺位置"
-            text="请输入店铺位置(最多可选三个)"
-            unset
-            onPress={() => state._levelPicker3(address)}
-            testID="find-location"
-          />
-          <View style={[styles.chips, { height: state.addressNames.length > 0 ? w(60) : 0 }]}>
-            {state.addressNames.map((name, i) => (
-              <View key={`${i}-${name}`} style={styles.chip} testID={`find-chip-${i}`}>
-                <Text style={styles.chipText}>{name}</Text>
-                <Pressable
-                  style={styles.chipClose}
-                  onPress={() => state.removeLocation(i)}
-                  testID={`find-chip-remove-${i}`}
-                >
-                  <Image source={CLOSE} style={styles.chipIcon} />
-                </Pressable>
-              </View>
-            ))}
+    <PublishFormFrame title="发布找店" testID="publish-find-form" form={state}>
+      <TitleRow {...textBinding(state.titleController, (t) => state.setTitle(t), 'find-title')} />
+      <ChoiceRow
+        label="店铺位置"
+        text={LOCATION_HINT}
+        hint={LOCATION_HINT}
+        onPress={() => state._levelPicker3(address)}
+        testID="find-location"
+      />
+      <View style={[styles.chips, { height: state.addressNames.length > 0 ? w(60) : 0 }]}>
+        {state.addressNames.map((name, i) => (
+          <View key={`${i}-${name}`} style={styles.chip} testID={`find-chip-${i}`}>
+            <Text style={styles.chipText}>{name}</Text>
+            <Pressable
+              style={styles.chipClose}
+              onPress={() => state.removeLocation(i)}
+              testID={`find-chip-remove-${i}`}
+            >
+              <Image source={CLOSE} style={styles.chipIcon} />
+            </Pressable>
           </View>
-          <ChoiceRow
-            label="经营行业"
-            text={state.classText}
-            unset={state.classText === FIND_CLASS_HINT}
-            onPress={() => state._levelPicker2(config.storeClass, state.classId)}
-            testID="find-class"
-          />
-          <ChoiceRow
-            label="求租面积"
-            text={state.acreageText}
-            unset={state.acreageText === ACREAGE_HINT}
-            onPress={() =>
-              state._levelPicker1(config.acreageScope, '求租面积', '_acreageScope', state.acreageValue)
-            }
-            testID="find-acreage"
-          />
-          <ChoiceRow
-            label="租金预算"
-            text={state.rentText}
-            unset={state.rentText === RENT_HINT}
-            onPress={() => state._levelPicker1(config.rentScope, '租金预算', '_rentScope', state.rentValue)}
-            testID="find-rent"
-          />
-          <ChoiceRow
-            label="转让费"
-            text={state.feeText}
-            unset={false}
-            onPress={() =>
-              state._levelPicker1(config.transferFeeScope, '转让费', '_transferFee', state.feeValue)
-            }
-            testID="find-fee"
-          />
-          <FieldRow
-            label="联系人"
-            placeholder="请输入联系人"
-            value={state.linkmanController}
-            onChangeText={(t) => state.setLinkman(t)}
-            testID="find-linkman"
-          />
-          <FieldRow
-            label="联系电话"
-            placeholder="请输入联系电话"
-            keyboardType="phone-pad"
-            value={state.phoneController}
-            onChangeText={(t) => state.setPhone(t)}
-            testID="find-phone"
-          />
-          <DescribeField
-            value={state.describeController}
-            onChangeText={(t) => state.setDescribe(t)}
-            testID="find-describe"
-          />
-          <FormSpacer />
-        </Pressable>
-      </ScrollView>
-      {state.showSubmit ? <PublishButton busy={state.submitting} onPress={() => state.onPublish()} /> : null}
-    </View>
+        ))}
+      </View>
+      <ClassRow
+        text={state.classText}
+        onPress={() => state._levelPicker2(config.storeClass, state.classId)}
+        testID="find-class"
+      />
+      <ChoiceRow
+        label="求租面积"
+        text={state.acreageText}
+        hint={ACREAGE_HINT}
+        onPress={() =>
+          state._levelPicker1(config.acreageScope, '求租面积', '_acreageScope', state.acreageValue)
+        }
+        testID="find-acreage"
+      />
+      <ChoiceRow
+        label="租金预算"
+        text={state.rentText}
+        hint={RENT_HINT}
+        onPress={() => state._levelPicker1(config.rentScope, '租金预算', '_rentScope', state.rentValue)}
+        testID="find-rent"
+      />
+      <ChoiceRow
+        label="转让费"
+        text={state.feeText}
+        onPress={() => state._levelPicker1(config.transferFeeScope, '转让费', '_transferFee', state.feeValue)}
+        testID="find-fee"
+      />
+      <ContactRows
+        linkman={textBinding(state.linkmanController, (t) => state.setLinkman(t), 'find-linkman')}
+        phone={textBinding(state.phoneController, (t) => state.setPhone(t), 'find-phone')}
+        describe={textBinding(state.describeController, (t) => state.setDescribe(t), 'find-describe')}
+      />
+    </PublishFormFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: w(56) },
   chips: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10), overflow: 'hidden' },
   chip: {
     backgroundColor: '#f0f0f0',

@@ -1,49 +1,18 @@
-import { type JsonMap } from '../../common/json';
-import type { PickerOptions } from '../../components/picker';
-import { Api } from '../../http/api';
+import {
+  CLASSES,
+  TREE,
+  checkKeyboardRule,
+  checkLoggedOutTap,
+  type FormOptions,
+  formWorld,
+  onlyBody,
+  tapTwice,
+} from '../../components/publishForm/formTesting';
 import { kv } from '../../platform/kv';
 import { overlayState } from '../../platform/overlay';
-import { keyboardFake, keyboardInsets } from '../../platform/keyboard/fake';
-import type { AppState } from '../../providers/appState';
 import { fakeHttp, flush } from '../../test/fakeHttp';
-import { type PublishFindDeps, _PublishFind } from './publishFindState';
+import { _PublishFind } from './publishFindState';
 
-const TREE = [
-  {
-    id: 257,
-    area_name: '北京市',
-    children: [
-      {
-        id: 25701,
-        area_name: '朝阳区',
-        children: [
-          { id: 2570101, area_name: '望京' },
-          { id: 2570102, area_name: '国贸' },
-        ],
-      },
-      {
-        id: 25702,
-        area_name: '海淀区',
-        children: [
-          { id: 2570201, area_name: '中关村' },
-          { id: 2570202, area_name: '五道口' },
-        ],
-      },
-      { id: 25703, area_name: '延庆区' },
-    ],
-  },
-];
-const CLASSES = [
-  {
-    id: '1',
-    name: '餐饮美食',
-    children: [
-      { id: '11', name: '中餐', pid: '1' },
-      { id: '12', name: '火锅', pid: '1' },
-    ],
-  },
-  { id: '2', name: '美容美发', children: [{ id: '21', name: '美发', pid: '2' }] },
-];
 const ACREAGE = [
   { name: '20㎡以下', value: '1' },
   { name: '20-50㎡', value: '2' },
@@ -57,56 +26,24 @@ const FEES = [
   { name: '面议', value: '5' },
 ];
 
-function harness({
-  user = { phone: '13800138000' } as JsonMap | null,
-  os = 'android',
-  now = new Date(2026, 0, 5, 8, 3, 9),
-} = {}) {
-  const resetAddress = jest.fn(async () => undefined);
-  const app = {
-    userModel: { user: user ?? undefined },
-    configProvider: { storeClass: CLASSES, acreageScope: ACREAGE, rentScope: RENT, transferFeeScope: FEES },
-    cityProvider: { address: TREE, resetAddress },
-  } as unknown as AppState;
-  const pickers: PickerOptions[] = [];
-  const toasts: string[] = [];
-  const nav: string[] = [];
-  let later: (() => void) | undefined;
-  const deps: PublishFindDeps = {
-    app,
-    api: (options) => new Api(options),
-    kvString: (key) => kv.getString(key),
-    keyboard: keyboardInsets,
-    os,
-    now: () => now,
-    toast: (t) => toasts.push(t),
-    loading: { show: jest.fn(), dismiss: jest.fn() },
-    openPicker: (o) => pickers.push(o),
-    hideKeyboard: jest.fn(),
-    pushNamed: (name) => nav.push(`push ${name}`),
-    pop: () => nav.push('pop'),
-    emit: (event) => nav.push(`emit ${event}`),
-    later: (run) => (later = run),
-    nextFrame: (run) => run(),
-  };
-  const state = new _PublishFind(deps);
+function harness(options: FormOptions = {}) {
+  const world = formWorld(options, {
+    storeClass: CLASSES,
+    acreageScope: ACREAGE,
+    rentScope: RENT,
+    transferFeeScope: FEES,
+  });
+  const state = new _PublishFind(world.deps);
   return {
+    ...world,
     state,
-    resetAddress,
-    pickers,
-    toasts,
-    nav,
-    async open(argument?: unknown) {
-      state.initState(() => argument);
-      later?.();
-      await flush();
-    },
+    open: (argument?: unknown) => world.open(state, argument),
     /** Opens the location picker and confirms (district, sub-area). */
     location(d: number, k: number) {
       state._levelPicker3(TREE);
-      pickers[pickers.length - 1].onConfirm([0, d, k]);
+      world.lastPicker().onConfirm([0, d, k]);
     },
-    confirmLast: (positions: number[]) => pickers[pickers.length - 1].onConfirm(positions),
+    confirmLast: (positions: number[]) => world.lastPicker().onConfirm(positions),
   };
 }
 
@@ -239,10 +176,7 @@ describe('opening the form', () => {
   test('the keyboard hides the button', async () => {
     const h = harness();
     await h.open();
-    keyboardFake.emit(260);
-    expect(h.state.showSubmit).toBe(false);
-    keyboardFake.emit(0);
-    expect(h.state.showSubmit).toBe(true);
+    checkKeyboardRule(h.state, () => h.state.showSubmit);
   });
 });
 
@@ -273,7 +207,7 @@ describe('locations and pickers', () => {
     h.location(0, 0);
     h.location(0, 1);
     h.location(1, 0);
-    h.location(1, 1);
+    h.location(1, 2);
     expect(h.state.addressIds).toEqual(['2570101', '2570102', '2570201']);
     expect(h.state.addressNames).toEqual(['朝阳区 望京', '朝阳区 国贸', '海淀区 中关村']);
   });
@@ -338,12 +272,8 @@ describe('checks and submission', () => {
     fillAll(h);
     h.state.setLinkman('王先生');
     h.state.setDescribe('近地铁');
-    h.state.onPublish();
-    h.state.onPublish();
-    await flush();
-    const posts = fakeHttp.requests.filter((r) => r.method === 'POST');
-    expect(posts).toHaveLength(1);
-    expect(posts[0].body).toBe(
+    await tapTwice(h.state);
+    expect(onlyBody('POST')).toBe(
       JSON.stringify({
         from: 3,
         store_info_title: '求租',
@@ -438,8 +368,6 @@ describe('checks and submission', () => {
   test('logged out, "发布" opens the login and checks nothing', async () => {
     const h = harness({ user: null });
     await h.open();
-    h.state.onPublish();
-    await flush();
-    expect([h.nav, h.toasts]).toEqual([['push /login'], []]);
+    await checkLoggedOutTap(h.state, h.nav, h.toasts);
   });
 });

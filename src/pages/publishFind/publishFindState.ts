@@ -1,33 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 
 import { runDetached } from '../../common/detached';
-import { type JsonMap, isJsonMap } from '../../common/json';
-import type { PickerOptions } from '../../components/picker';
+import type { JsonMap } from '../../common/json';
 import {
-  SubmitGate,
-  areaColumns,
-  classColumns,
-  classSelection,
+  CLASS_HINT,
+  DEFAULT_LINKMAN,
+  type PublishFormDeps,
+  PublishFormCore,
   firstFailing,
   fromOf,
-  lastMatch,
-  loadingAfterFrame,
-  oneColumn,
-  pickedArea,
-  pickedClass,
   rowsOf,
-  send,
-  sendNew,
-  storedCityOrNone,
   textOf,
-  watchKeyboard,
 } from '../../components/publishForm';
-import { type Api, type ApiOptions, pathSegment } from '../../http/api';
-import type { KeyboardInsets } from '../../platform/keyboard';
 import type { AppState } from '../../providers/appState';
-import { storedCityId } from '../../providers/storedCity';
 
-export const FIND_CLASS_HINT = '请输入经营行业';
 export const ACREAGE_HINT = '请输入求租面积';
 export const RENT_HINT = '请输入租金预算';
 export const DEFAULT_FEE: [string, string] = ['面议', '5'];
@@ -35,31 +21,13 @@ export const MAX_LOCATIONS = 3;
 
 export type RangeKind = '_acreageScope' | '_rentScope' | '_transferFee';
 
-export interface PublishFindDeps {
-  app: AppState;
-  api: (options?: ApiOptions) => Api;
-  kvString: (key: string) => Promise<string | null>;
-  keyboard: KeyboardInsets;
-  os: string;
-  now: () => Date;
-  toast: (text: string) => void;
-  loading: { show: () => void; dismiss: () => void };
-  openPicker: (options: PickerOptions) => void;
-  hideKeyboard: () => void;
-  pushNamed: (name: string, argument?: unknown) => void;
-  pop: () => void;
-  emit: (event: string) => void;
-  later: (run: () => void) => void;
-  nextFrame: (run: () => void) => void;
-}
-
 /** The rent-request form: its rows, the load of an edit, the pickers and the submission. */
 export class _PublishFind {
   titleController = '';
   linkmanController = '';
   phoneController = '';
   describeController = '';
-  classText = FIND_CLASS_HINT;
+  classText = CLASS_HINT;
   classId: string | undefined = undefined;
   acreageText = ACREAGE_HINT;
   acreageValue: string | undefined = undefined;
@@ -70,22 +38,16 @@ export class _PublishFind {
   typedPhone = '';
   addressNames: string[] = [];
   addressIds: string[] = [];
-  submitting = false;
   editId: string | undefined = undefined;
-  showSubmit = true;
   private argument: string | undefined = undefined;
-  private readonly gate = new SubmitGate();
-  private releaseKeyboard: (() => void) | undefined;
-  /** The "发布" tap of the submission under way. */
-  private tappedAt = new Date(0);
+  readonly core: PublishFormCore;
 
-  constructor(private readonly deps: PublishFindDeps) {
-    makeAutoObservable<_PublishFind, 'deps' | 'gate' | 'releaseKeyboard' | 'argument' | 'tappedAt'>(this, {
+  constructor(private readonly deps: PublishFormDeps) {
+    this.core = new PublishFormCore(deps, { path: '/auth/storeforrent', perPage: 20, timeKey: 'updated_at' });
+    makeAutoObservable<_PublishFind, 'deps' | 'core' | 'argument'>(this, {
       deps: false,
-      gate: false,
-      releaseKeyboard: false,
+      core: false,
       argument: false,
-      tappedAt: false,
     });
   }
 
@@ -93,53 +55,40 @@ export class _PublishFind {
     return this.deps.app;
   }
 
+  get submitting(): boolean {
+    return this.core.submitting;
+  }
+
+  get showSubmit(): boolean {
+    return this.core.buttonVisible;
+  }
+
   /** Set-up: the keyboard rule, the user's phone, then (after a zero delay) new or edit. */
   initState(readArgument: () => unknown): void {
-    this.releaseKeyboard = watchKeyboard(
-      this.deps.keyboard,
-      (v) => this.setShowSubmit(v),
-      this.deps.nextFrame,
-    );
-    this.phoneController = textOf(this.app.userModel.user?.phone);
-    this.deps.later(() => {
-      const argument = readArgument();
-      if (argument === undefined || argument === null || textOf(argument) === '') {
-        runDetached(this._changeCity(), 'district tree');
-        return;
-      }
-      this.argument = textOf(argument);
-      runDetached(this._fromOwnerFind(this.argument), 'request load');
-    });
+    this.phoneController = this.core.userPhone;
+    this.core.start(() => this.opened(readArgument()));
+  }
+
+  private opened(argument: unknown): void {
+    if (argument === undefined || argument === null || textOf(argument) === '') {
+      runDetached(this._changeCity(), 'district tree');
+      return;
+    }
+    this.argument = textOf(argument);
+    runDetached(this._fromOwnerFind(this.argument), 'request load');
   }
 
   dispose(): void {
-    this.releaseKeyboard?.();
+    this.core.dispose();
   }
 
-  setShowSubmit(visible: boolean): void {
-    this.showSubmit = visible;
-  }
-
-  async _changeCity(): Promise<void> {
-    runDetached(this.app.cityProvider.resetAddress(await storedCityId()), 'district tree');
+  _changeCity(): Promise<void> {
+    return this.core.changeCity();
   }
 
   async _fromOwnerFind(id: string): Promise<void> {
-    const finish = loadingAfterFrame(this.deps.loading, this.deps.nextFrame);
-    let data: unknown;
-    try {
-      const answer = await this.deps.api().getNoParams(`/auth/storeforrent/${pathSegment(id)}`);
-      data = answer?.data;
-      if (!isJsonMap(data)) return;
-      const stored = await storedCityOrNone(this.deps.kvString);
-      const cityId = textOf(data.city_id);
-      if (stored !== undefined && cityId !== '' && stored !== cityId) {
-        runDetached(this.app.cityProvider.resetAddress(cityId), 'district tree');
-      }
-    } finally {
-      finish();
-    }
-    this.fill(data);
+    const data = await this.core.load(id);
+    if (data) this.fill(data);
   }
 
   private fill(data: JsonMap): void {
@@ -209,19 +158,10 @@ export class _PublishFind {
 
   // Pickers.
   _levelPicker1(rows: unknown, title: string, kind: RangeKind, current: string | undefined): void {
-    this.deps.hideKeyboard();
-    const table = rowsOf(rows);
-    this.deps.openPicker({
-      title,
-      items: oneColumn(table, 'value'),
-      columnCount: 1,
-      selected: [lastMatch(table, 'value', current)],
-      onConfirm: ([s]) => this.chooseRange(table[s], kind),
-    });
+    this.core.pickOne(title, rowsOf(rows), 'value', current, (row) => this.chooseRange(row, kind));
   }
 
-  private chooseRange(row: JsonMap | undefined, kind: RangeKind): void {
-    if (!row) return;
+  private chooseRange(row: JsonMap, kind: RangeKind): void {
     const picked: [string, string] = [textOf(row.name), textOf(row.value)];
     if (kind === '_acreageScope') [this.acreageText, this.acreageValue] = picked;
     else if (kind === '_rentScope') [this.rentText, this.rentValue] = picked;
@@ -229,66 +169,35 @@ export class _PublishFind {
   }
 
   _levelPicker2(tree: unknown, current: string | undefined): void {
-    this.deps.hideKeyboard();
-    this.deps.openPicker({
-      title: '经营行业',
-      items: classColumns(tree),
-      columnCount: 2,
-      selected: classSelection(tree, current),
-      onConfirm: (positions) => this.chooseClass(pickedClass(tree, positions)),
-    });
+    this.core.pickClass(tree, current, (text, id) => this.chooseClass(text, id));
   }
 
-  private chooseClass(picked: ReturnType<typeof pickedClass>): void {
-    if (!picked) return;
-    this.classText = `${textOf(picked.big.name)} ${textOf(picked.sub.name)}`;
-    this.classId = textOf(picked.sub.id);
+  private chooseClass(text: string, id: string): void {
+    this.classText = text;
+    this.classId = id;
   }
 
+  /** The location picker opens at its first rows every time. */
   _levelPicker3(tree: unknown): void {
-    this.deps.hideKeyboard();
-    if (rowsOf(tree).length === 0) return;
-    this.deps.openPicker({
-      title: '店铺位置',
-      items: areaColumns(tree),
-      columnCount: 3,
-      selected: [0, 0, 0],
-      onConfirm: (positions) => {
-        const picked = pickedArea(tree, positions);
-        if (picked) {
-          this.addLocation(
-            `${textOf(picked.district.area_name)} ${textOf(picked.sub.area_name)}`,
-            textOf(picked.sub.id),
-          );
-        }
-      },
-    });
+    this.core.pickArea('店铺位置', tree, undefined, (name, id) => this.addLocation(name, id));
   }
 
   // Submission.
   onPublish(): void {
-    if (!this.app.userModel.user) {
-      this.deps.pushNamed('/login');
-      return;
-    }
-    if (this.submitting) return;
-    this.gate.run(() => {
-      this.tappedAt = this.deps.now();
-      return this._submitBtn();
-    });
+    this.core.tap(() => this._submitBtn());
   }
 
   check(): string | undefined {
     const before = firstFailing([
       [this.titleController === '', '标题必须填写'],
       [this.addressNames.length === 0, '店铺位置必须选择一个'],
-      [this.classText === FIND_CLASS_HINT, '经营行业必须填写'],
+      [this.classText === CLASS_HINT, '经营行业必须填写'],
       [this.acreageText === ACREAGE_HINT, '求租面积必须填写'],
       [this.rentText === RENT_HINT, '租金必须填写'],
       [this.phoneController === '', '联系电话必须填写'],
     ]);
     if (before) return before;
-    if (this.linkmanController === '') this.linkmanController = '先生/女士';
+    if (this.linkmanController === '') this.linkmanController = DEFAULT_LINKMAN;
     return firstFailing([[this.typedPhone !== '' && this.typedPhone.length !== 11, '联系电话输入有误']]);
   }
 
@@ -308,13 +217,8 @@ export class _PublishFind {
   }
 
   async _submitBtn(): Promise<void> {
-    const cityId = await storedCityId();
-    const failed = this.check();
-    if (failed) {
-      this.deps.toast(failed);
-      return;
-    }
-    this.setSubmitting(true);
+    const cityId = await this.core.passChecks(() => this.check());
+    if (cityId === undefined) return;
     const record = this.record();
     if (this.argument === undefined) {
       record.city_id = cityId;
@@ -326,47 +230,26 @@ export class _PublishFind {
   }
 
   setSubmitting(value: boolean): void {
-    this.submitting = value;
+    this.core.setSubmitting(value);
   }
 
   async _getData(record: JsonMap): Promise<void> {
-    const saved = await sendNew(
-      this.deps.api,
-      (api) => api.post('/auth/storeforrent/', record),
-      {
-        path: '/auth/storeforrent',
-        perPage: 20,
-        timeKey: 'updated_at',
-        title: textOf(record.store_info_title),
-        since: this.tappedAt,
-      },
-      this.deps.toast,
-    );
-    if (!saved) {
-      this.setSubmitting(false);
-      return;
-    }
-    this.deps.toast('提交成功');
+    if (!(await this.core.postNew(record))) return;
     this.reset();
     this.deps.pushNamed('/ownerFind');
   }
 
   async _noParams_submit(record: JsonMap): Promise<void> {
-    const path = `/auth/storeforrent/${pathSegment(this.editId)}`;
-    const saved = await send(() => this.deps.api().put(path, record), this.deps.toast);
-    if (!saved) {
-      this.setSubmitting(false);
-      return;
-    }
+    if (!(await this.core.putEdit(this.editId, record))) return;
     this.deps.pop();
     this.deps.emit('findEditOver');
   }
 
   /** After a new request: contact, phone, description and the chosen range values stay. */
   reset(): void {
-    this.submitting = false;
+    this.setSubmitting(false);
     this.titleController = '';
-    this.classText = FIND_CLASS_HINT;
+    this.classText = CLASS_HINT;
     this.acreageText = ACREAGE_HINT;
     this.rentText = RENT_HINT;
     [this.feeText, this.feeValue] = DEFAULT_FEE;

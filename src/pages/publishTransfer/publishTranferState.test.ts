@@ -1,62 +1,25 @@
-import { type JsonMap } from '../../common/json';
-import type { PickerOptions } from '../../components/picker';
-import { Api } from '../../http/api';
+import {
+  CLASSES,
+  TREE,
+  checkKeyboardRule,
+  checkLoggedOutTap,
+  type FormOptions,
+  formWorld,
+  onlyBody,
+  tapTwice,
+} from '../../components/publishForm/formTesting';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
-import { keyboardFake, keyboardInsets } from '../../platform/keyboard/fake';
 import { kv } from '../../platform/kv';
 import { overlayState } from '../../platform/overlay';
-import type { AppState } from '../../providers/appState';
 import { ImagesModel } from '../../providers/imagesModel';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { type PublishTransferDeps, _PublishTranfer } from './publishTranferState';
 
-const TREE = [
-  {
-    id: 257,
-    area_name: '北京市',
-    children: [
-      {
-        id: 25701,
-        area_name: '朝阳区',
-        children: [
-          { id: 2570101, area_name: '望京' },
-          { id: 2570102, area_name: '国贸' },
-        ],
-      },
-      {
-        id: 25702,
-        area_name: '海淀区',
-        children: [
-          { id: 2570201, area_name: '中关村' },
-          { id: 2570101, area_name: '望京' },
-        ],
-      },
-      { id: 25703, area_name: '延庆区' },
-    ],
-  },
-];
-const CLASSES = [
-  {
-    id: '1',
-    name: '餐饮美食',
-    children: [
-      { id: '11', name: '中餐', pid: '1' },
-      { id: '12', name: '火锅', pid: '1' },
-    ],
-  },
-  { id: '2', name: '美容美发', children: [{ id: '21', name: '美发', pid: '2' }] },
-];
-
-function harness({
-  user = { phone: '13800138000' } as JsonMap | null,
-  os = 'android',
-  now = new Date(2026, 0, 5, 8, 3, 9),
-} = {}) {
+function harness(options: FormOptions = {}) {
   const images = new ImagesModel();
-  const resetAddress = jest.fn(async () => undefined);
-  const app = {
-    userModel: { user: user ?? undefined },
-    configProvider: {
+  const world = formWorld(
+    options,
+    {
       storeClass: CLASSES,
       businessStates: [
         { name: '营业中', id: '1' },
@@ -72,53 +35,24 @@ function harness({
         Array.from({ length: 13 }, (_, i) => `付${i}`),
       ],
     },
-    cityProvider: { address: TREE, resetAddress },
-    imagesModel: images,
-  } as unknown as AppState;
-  const pickers: PickerOptions[] = [];
-  const toasts: string[] = [];
+    { imagesModel: images },
+  );
   const dialogs: string[] = [];
-  const nav: string[] = [];
-  let later: (() => void) | undefined;
   let address: (value: string | undefined) => void = () => undefined;
   const deps: PublishTransferDeps = {
-    app,
-    api: (options) => new Api(options),
-    kvString: (key) => kv.getString(key),
-    keyboard: keyboardInsets,
-    os,
-    now: () => now,
-    toast: (t) => toasts.push(t),
-    loading: { show: jest.fn(), dismiss: jest.fn() },
+    ...world.deps,
     refusalDialog: (msg) => dialogs.push(msg),
-    openPicker: (o) => pickers.push(o),
-    hideKeyboard: jest.fn(),
-    pushNamed: (name, argument) =>
-      nav.push(argument === undefined ? `push ${name}` : `push ${name} ${JSON.stringify(argument)}`),
-    pop: () => nav.push('pop'),
-    emit: (event) => nav.push(`emit ${event}`),
     searchAddress: () => new Promise((resolve) => (address = resolve)),
-    later: (run) => (later = run),
-    nextFrame: (run) => run(),
   };
   const state = new _PublishTranfer(deps);
   return {
+    ...world,
     state,
     images,
-    resetAddress,
-    pickers,
-    toasts,
     dialogs,
-    nav,
     deps,
-    /** Set-up with the route argument; the zero delay then passes. */
-    async open(argument?: PublishTransferArguments) {
-      state.initState(() => argument);
-      later?.();
-      await flush();
-    },
+    open: (argument?: PublishTransferArguments) => world.open(state, argument),
     answerAddress: (value: string | undefined) => address(value),
-    lastPicker: () => pickers[pickers.length - 1],
   };
 }
 
@@ -281,12 +215,7 @@ describe('opening the form', () => {
   test('the button hides one frame after the keyboard comes up and returns when it goes', async () => {
     const h = harness();
     await h.open();
-    keyboardFake.emit(300);
-    expect(h.state._buttonVisible).toBe(false);
-    keyboardFake.emit(0);
-    expect(h.state._buttonVisible).toBe(true);
-    h.state.dispose();
-    expect(keyboardFake.listenerCount).toBe(0);
+    checkKeyboardRule(h.state, () => h.state._buttonVisible);
   });
 
   test('the address row takes any text that comes back, the empty one included, and keeps its own on nothing', async () => {
@@ -412,12 +341,8 @@ describe('checks and submission', () => {
     await h.open();
     fillAll(h.state);
     h.images.insertAll(['p1', 'p2']);
-    h.state.onPublish();
-    h.state.onPublish();
-    await flush();
-    const posts = fakeHttp.requests.filter((r) => r.method === 'POST');
-    expect(posts).toHaveLength(1);
-    expect(posts[0].body).toBe(
+    await tapTwice(h.state);
+    expect(onlyBody('POST')).toBe(
       JSON.stringify({
         from: 3,
         store_info_title: '标题',
@@ -655,8 +580,6 @@ describe('checks and submission', () => {
   test('logged out, "发布" opens the login and checks nothing', async () => {
     const h = harness({ user: null });
     await h.open();
-    h.state.onPublish();
-    await flush();
-    expect([h.nav, h.toasts]).toEqual([['push /login'], []]);
+    await checkLoggedOutTap(h.state, h.nav, h.toasts);
   });
 });

@@ -1,66 +1,34 @@
 import { makeAutoObservable } from 'mobx';
 
 import { runDetached } from '../../common/detached';
-import { type JsonMap, isJsonMap } from '../../common/json';
-import type { PickerOptions } from '../../components/picker';
+import type { JsonMap } from '../../common/json';
 import { JhPickerTool } from '../../components/picker';
 import {
+  CLASS_HINT,
+  DEFAULT_LINKMAN,
+  type PublishFormDeps,
+  PublishFormCore,
   amountText,
-  areaColumns,
-  areaSelection,
-  classColumns,
-  classSelection,
   firstFailing,
   fromOf,
-  lastMatch,
-  loadingAfterFrame,
-  oneColumn,
-  pickedArea,
-  pickedClass,
-  rowsOf,
-  SubmitGate,
-  send,
-  sendNew,
-  storedCityOrNone,
   textOf,
-  watchKeyboard,
   wholeNumber,
 } from '../../components/publishForm';
 import { localDateTime } from '../../components/transfer/orderTime';
-import { type Api, type ApiOptions, pathSegment } from '../../http/api';
 import type { PublishTransferArguments } from '../../myObject/publishTransfer';
-import type { KeyboardInsets } from '../../platform/keyboard';
 import type { AppState } from '../../providers/appState';
-import { storedCityId } from '../../providers/storedCity';
 
 export const AREA_HINT = '请输入区域';
 export const ADDRESS_HINT = '请输入详细地址';
-export const CLASS_HINT = '请输入经营行业';
 export const PAY_HINT = '请输入付款方式';
 export const DEFAULT_BUSINESS_STATE: [string, string] = ['营业中', '1'];
 export const DEFAULT_FEE_KIND: [string, string] = ['面议', '3'];
 
-export interface PublishTransferDeps {
-  app: AppState;
-  api: (options?: ApiOptions) => Api;
-  kvString: (key: string) => Promise<string | null>;
-  keyboard: KeyboardInsets;
-  os: string;
-  now: () => Date;
-  toast: (text: string) => void;
-  loading: { show: () => void; dismiss: () => void };
+export interface PublishTransferDeps extends PublishFormDeps {
   /** The pre-check's 403 dialog with the service's text. */
   refusalDialog: (msg: string) => void;
-  openPicker: (options: PickerOptions) => void;
-  hideKeyboard: () => void;
-  pushNamed: (name: string, argument?: unknown) => void;
-  pop: () => void;
-  emit: (event: string) => void;
   /** Pushes the address search page; resolves with the text it hands back, or undefined. */
   searchAddress: () => Promise<string | undefined>;
-  /** Runs after a zero-length delay. */
-  later: (run: () => void) => void;
-  nextFrame: (run: () => void) => void;
 }
 
 type Mode = 'new' | 'edit' | 'claim';
@@ -88,22 +56,17 @@ export class _PublishTranfer {
   _feeKindValue = DEFAULT_FEE_KIND[1];
   _typedTransferPrice: string | undefined = undefined;
   _typedTelephone = '';
-  _submitting = false;
-  _buttonVisible = true;
   _id: string | undefined = undefined;
   _linkCode: string | undefined = undefined;
-  private readonly gate = new SubmitGate();
-  private releaseKeyboard: (() => void) | undefined;
-  /** The "发布" tap of the submission under way. */
-  private tappedAt = new Date(0);
+  readonly core: PublishFormCore;
 
   constructor(private readonly deps: PublishTransferDeps) {
-    makeAutoObservable<_PublishTranfer, 'deps' | 'gate' | 'releaseKeyboard' | 'tappedAt'>(this, {
-      deps: false,
-      gate: false,
-      releaseKeyboard: false,
-      tappedAt: false,
+    this.core = new PublishFormCore(deps, {
+      path: '/auth/transferstore',
+      perPage: 15,
+      timeKey: 'order_time',
     });
+    makeAutoObservable<_PublishTranfer, 'deps' | 'core'>(this, { deps: false, core: false });
   }
 
   private get app(): AppState {
@@ -115,62 +78,45 @@ export class _PublishTranfer {
     return this._id ? 'edit' : 'new';
   }
 
+  get _submitting(): boolean {
+    return this.core.submitting;
+  }
+
+  get _buttonVisible(): boolean {
+    return this.core.buttonVisible;
+  }
+
   /** Set-up: the keyboard rule, the user's phone, then (after a zero delay) the argument. */
   initState(readArgument: () => PublishTransferArguments | undefined): void {
-    this.releaseKeyboard = watchKeyboard(
-      this.deps.keyboard,
-      (visible) => this.setButtonVisible(visible),
-      this.deps.nextFrame,
-    );
-    this._telephoneController = textOf(this.app.userModel.user?.phone);
-    this.deps.later(() => {
-      const argument = readArgument();
-      if (!argument || argument.id === '') {
-        // A new listing starts without the photos of an earlier one.
-        this.app.imagesModel.removeAll();
-        if (argument) runDetached(this._changeCity(), 'district tree');
-        return;
-      }
-      this._id = argument.id;
-      this._linkCode = argument.linkCode;
-      runDetached(this._fromOwnerFind(), 'listing load');
-    });
+    this._telephoneController = this.core.userPhone;
+    this.core.start(() => this.opened(readArgument()));
+  }
+
+  private opened(argument: PublishTransferArguments | undefined): void {
+    if (!argument || argument.id === '') {
+      // A new listing starts without the photos of an earlier one.
+      this.app.imagesModel.removeAll();
+      if (argument) runDetached(this._changeCity(), 'district tree');
+      return;
+    }
+    this._id = argument.id;
+    this._linkCode = argument.linkCode;
+    runDetached(this._fromOwnerFind(), 'listing load');
   }
 
   dispose(): void {
-    this.releaseKeyboard?.();
-  }
-
-  setButtonVisible(visible: boolean): void {
-    this._buttonVisible = visible;
+    this.core.dispose();
   }
 
   /** Puts back the district tree of the user's current city. */
-  async _changeCity(): Promise<void> {
-    runDetached(this.app.cityProvider.resetAddress(await storedCityId()), 'district tree');
+  _changeCity(): Promise<void> {
+    return this.core.changeCity();
   }
 
   /** Loads the listing of an edit or a claim into the rows. */
   async _fromOwnerFind(): Promise<void> {
-    const finish = loadingAfterFrame(this.deps.loading, this.deps.nextFrame);
-    let shop: unknown;
-    try {
-      const path = `/auth/transferstore/${pathSegment(this._id)}`;
-      const api = this.deps.api();
-      const answer = this._linkCode
-        ? await api.get(path, { link_code: this._linkCode })
-        : await api.getNoParams(path);
-      shop = answer?.data;
-      if (!isJsonMap(shop)) return;
-      const stored = await storedCityOrNone(this.deps.kvString);
-      const cityId = textOf(shop.city_id);
-      if (stored !== undefined && cityId !== '' && stored !== cityId) {
-        runDetached(this.app.cityProvider.resetAddress(cityId), 'district tree');
-      }
-    } finally {
-      finish();
-    }
-    this.fill(shop);
+    const shop = await this.core.load(this._id, this._linkCode ? { link_code: this._linkCode } : undefined);
+    if (shop) this.fill(shop);
   }
 
   private fill(shop: JsonMap): void {
@@ -249,24 +195,11 @@ export class _PublishTranfer {
 
   // Pickers.
   _levelPicker1(rows: readonly JsonMap[], title: string, key: string, current: string | undefined): void {
-    this.deps.hideKeyboard();
-    const selected =
-      key === '_business_state'
-        ? lastMatch(rows, 'id', current)
-        : key === '_transferFeeVal'
-          ? lastMatch(rows, 'value', current)
-          : 0;
-    this.deps.openPicker({
-      title,
-      items: oneColumn(rows, 'value'),
-      columnCount: 1,
-      selected: [selected],
-      onConfirm: ([s]) => this.chooseLevel1(rows[s], key),
-    });
+    const matchKey = key === '_business_state' ? 'id' : key === '_transferFeeVal' ? 'value' : undefined;
+    this.core.pickOne(title, rows, matchKey, current, (row) => this.chooseLevel1(row, key));
   }
 
-  private chooseLevel1(row: JsonMap | undefined, key: string): void {
-    if (!row) return;
+  private chooseLevel1(row: JsonMap, key: string): void {
     if (key === '_business_state') {
       this._businessStateText = textOf(row.name);
       this._businessStateId = textOf(row.id);
@@ -277,38 +210,21 @@ export class _PublishTranfer {
   }
 
   _levelPicker2(tree: unknown, current: string | undefined): void {
-    this.deps.hideKeyboard();
-    this.deps.openPicker({
-      title: '经营行业',
-      items: classColumns(tree),
-      columnCount: 2,
-      selected: classSelection(tree, current),
-      onConfirm: (positions) => this.chooseClass(pickedClass(tree, positions)),
-    });
+    this.core.pickClass(tree, current, (text, id) => this.chooseClass(text, id));
   }
 
-  private chooseClass(picked: ReturnType<typeof pickedClass>): void {
-    if (!picked) return;
-    this._classText = `${textOf(picked.big.name)} ${textOf(picked.sub.name)}`;
-    this._subclassId = textOf(picked.sub.id);
+  private chooseClass(text: string, id: string): void {
+    this._classText = text;
+    this._subclassId = id;
   }
 
   _levelPicker3(tree: unknown, current: string | undefined): void {
-    this.deps.hideKeyboard();
-    if (rowsOf(tree).length === 0) return;
-    this.deps.openPicker({
-      title: '区域',
-      items: areaColumns(tree),
-      columnCount: 3,
-      selected: areaSelection(tree, current),
-      onConfirm: (positions) => this.chooseArea(pickedArea(tree, positions)),
-    });
+    this.core.pickArea('区域', tree, current, (text, id) => this.chooseArea(text, id));
   }
 
-  private chooseArea(picked: ReturnType<typeof pickedArea>): void {
-    if (!picked) return;
-    this._areaText = `${textOf(picked.district.area_name)} ${textOf(picked.sub.area_name)}`;
-    this._areaId = textOf(picked.sub.id);
+  private chooseArea(text: string, id: string): void {
+    this._areaText = text;
+    this._areaId = id;
   }
 
   showPicker(data: readonly (readonly string[])[]): void {
@@ -329,15 +245,7 @@ export class _PublishTranfer {
   // Submission.
   /** The "发布" tap. */
   onPublish(): void {
-    if (!this.app.userModel.user) {
-      this.deps.pushNamed('/login');
-      return;
-    }
-    if (this._submitting) return;
-    this.gate.run(() => {
-      this.tappedAt = this.deps.now();
-      return this._submitBtn();
-    });
+    this.core.tap(() => this._submitBtn());
   }
 
   /** The first check that holds, as its toast; the empty contact is filled on the way. */
@@ -355,7 +263,7 @@ export class _PublishTranfer {
       [this._telephoneController === '', '联系电话必须填写'],
     ]);
     if (before) return before;
-    if (this._linkmanController === '') this._linkmanController = '先生/女士';
+    if (this._linkmanController === '') this._linkmanController = DEFAULT_LINKMAN;
     return firstFailing([
       [this._feeKindValue === '2' && this.transfer_price === '', '转让费金额必须填写'],
       [this._typedTelephone !== '' && this._typedTelephone.length !== 11, '联系电话输入有误'],
@@ -386,13 +294,8 @@ export class _PublishTranfer {
   }
 
   async _submitBtn(): Promise<void> {
-    const cityId = await storedCityId();
-    const failed = this.check();
-    if (failed) {
-      this.deps.toast(failed);
-      return;
-    }
-    this.setSubmitting(true);
+    const cityId = await this.core.passChecks(() => this.check());
+    if (cityId === undefined) return;
     const body = this.body();
     if (!(await this.preCheck())) {
       this.setSubmitting(false);
@@ -425,34 +328,13 @@ export class _PublishTranfer {
   }
 
   async _getData(body: JsonMap): Promise<void> {
-    const saved = await sendNew(
-      this.deps.api,
-      (api) => api.post('/auth/transferstore/', body),
-      {
-        path: '/auth/transferstore',
-        perPage: 15,
-        timeKey: 'order_time',
-        title: textOf(body.store_info_title),
-        since: this.tappedAt,
-      },
-      this.deps.toast,
-    );
-    if (!saved) {
-      this.setSubmitting(false);
-      return;
-    }
-    this.deps.toast('提交成功');
+    if (!(await this.core.postNew(body))) return;
     this.deps.pushNamed('/ownerTransfer');
     this.reset();
   }
 
   async _params_submit(body: JsonMap): Promise<void> {
-    const path = `/auth/transferstore/${pathSegment(this._id)}`;
-    const saved = await send(() => this.deps.api().put(path, body), this.deps.toast);
-    if (!saved) {
-      this.setSubmitting(false);
-      return;
-    }
+    if (!(await this.core.putEdit(this._id, body))) return;
     this.app.imagesModel.removeAll();
     if (this.mode === 'claim') {
       this.deps.pop();
@@ -466,12 +348,12 @@ export class _PublishTranfer {
   }
 
   setSubmitting(value: boolean): void {
-    this._submitting = value;
+    this.core.setSubmitting(value);
   }
 
   /** After a save: the choice rows back at their placeholders, the typed fields emptied. */
   reset(): void {
-    this._submitting = false;
+    this.setSubmitting(false);
     this._areaText = AREA_HINT;
     this._addressText = ADDRESS_HINT;
     this._classText = CLASS_HINT;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { loadedAppState, withState } from '../../components/dropDown/testTables';
+import { SearchBoxResult } from '../../components/publishForm/openSearchBox';
 import { suggestionSearchFake } from '../../platform/suggestionSearch/fake';
 import { fakeHttp } from '../../test/fakeHttp';
-import { SearchBoxResult } from './openSearchBox';
 import { TransferSearchBoxPage } from './TransferSearchBoxPage';
 
 const mockArgument = { current: undefined as SearchBoxResult | undefined };

@@ -15,10 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../common/screen';
 import { textOf } from '../../components/publishForm';
+import { SearchBoxResult } from '../../components/publishForm/openSearchBox';
 import { createSuggestionSearch } from '../../platform/suggestionSearch';
 import { useAppState } from '../../providers/appState';
 import { pop, useRouteArgument } from '../../router/navigation';
-import { SearchBoxResult } from './openSearchBox';
 import { _TransferSearchBox } from './transferSearchBoxState';
 
 const BACK = require('../../../assets/images/left.png');

@@ -1,7 +1,6 @@
 import { suggestionSearchFake } from '../../platform/suggestionSearch/fake';
 import { createSuggestionSearch } from '../../platform/suggestionSearch';
 import { flush } from '../../test/fakeHttp';
-import { SearchBoxResult, searchAddress } from './openSearchBox';
 import { _TransferSearchBox } from './transferSearchBoxState';
 
 function box() {
@@ -70,21 +69,4 @@ describe('suggestions', () => {
     suggestionSearchFake.answer('a', [{ key: 'A' }]);
     expect([state._suggestions, state._showList]).toEqual([[], false]);
   });
-});
-
-test.each([
-  ['a suggestion', (r: SearchBoxResult) => r.choose('望京小区'), '望京小区'],
-  ['"取消"', (r: SearchBoxResult) => r.choose(''), ''],
-  ['the back arrow', () => undefined, undefined],
-])('leaving by %s hands the right text back', async (_, leave, expected) => {
-  let result: SearchBoxResult | undefined;
-  const answer = searchAddress((name, argument) => {
-    expect(name).toBe('TransferSearchBoxPage');
-    result = argument as SearchBoxResult;
-  });
-  if (!result) throw new Error('not pushed');
-  leave(result);
-  result.closed();
-  result.closed();
-  await expect(answer).resolves.toBe(expected);
 });
