@@ -44,7 +44,7 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   await page.click(byId('glod-deals-more'));
   await page.waitForSelector(byId('glod-medal-only'));
   await waitFor(async () => (await visibleRows(page, 'only-deals')) === 15, {
-    message: 'first page of deals',
+    message: async () => `first page of deals: ${await visibleRows(page, 'only-deals')} rows shown`,
   });
   await screenshot('only');
   const list = page.locator(byId('only-deals'));
