@@ -32,15 +32,15 @@ export function findChromium() {
   return null;
 }
 
-/** Headless Chromium with its own fresh profile. */
-export async function launchChromium() {
+/** Headless Chromium with its own fresh profile; `extraArgs` go on its command line. */
+export async function launchChromium(extraArgs = []) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
       'no Chromium found: set CHROMIUM_PATH or install it (apt-get install -y chromium fonts-noto-cjk)',
     );
   }
-  const args = [...CHROMIUM_ARGS];
+  const args = [...CHROMIUM_ARGS, ...extraArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
 }

@@ -61,3 +61,45 @@ test('an event that nobody registered does nothing', () => {
   expect(bus._subscribers.has('nobody')).toBe(false);
   expect(other).not.toHaveBeenCalled();
 });
+
+describe('off', () => {
+  test.each([
+    ['a listener added once', 1, 0],
+    ['a listener added twice loses one adding', 2, 1],
+    ['a listener never added', 0, 0],
+  ])('%s', (label, addings, callsLeft) => {
+    const event = `off: ${label}`;
+    const listener = jest.fn();
+    const other = jest.fn();
+    bus.on(event, other);
+    for (let i = 0; i < addings; i++) bus.on(event, listener);
+    bus.off(event, listener);
+    bus.emit(event);
+    expect(listener).toHaveBeenCalledTimes(callsLeft);
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(bus._subscribers.get(event)).toHaveLength(1 + callsLeft);
+  });
+
+  test('a name without a list stays without one', () => {
+    bus.off('off-nobody', jest.fn());
+    expect(bus._subscribers.has('off-nobody')).toBe(false);
+  });
+
+  test('removing during an emit calls every listener the emit started with once, none twice', () => {
+    const heard: string[] = [];
+    const a = () => heard.push('a');
+    const b = () => heard.push('b');
+    const c = () => {
+      heard.push('c');
+      bus.off('off-during', c);
+      bus.off('off-during', b);
+    };
+    bus.on('off-during', a);
+    bus.on('off-during', b);
+    bus.on('off-during', c);
+    bus.emit('off-during');
+    expect(heard).toEqual(['c', 'b', 'a']);
+    bus.emit('off-during');
+    expect(heard).toEqual(['c', 'b', 'a', 'a']);
+  });
+});

@@ -1,6 +1,6 @@
-// The application-wide event bus. It is no part of the screen tree, so it and its listeners
-// outlive a restart of the tree; listeners are never removed and test themselves whether their
-// screen is still mounted.
+// The application-wide event bus. It is no part of the screen tree, so it outlives a restart of
+// the tree. Listeners test themselves whether their screen is still mounted; a screen's state takes
+// its listener off when the screen goes, so the bus does not keep the state of every closed screen.
 
 export type EventCallback = (value?: unknown) => void;
 
@@ -31,6 +31,15 @@ export class EventBus {
     list.push(callback);
   }
 
+  /** Removes the listener, its last adding only when it was added more than once. */
+  off(eventName: unknown, callback: EventCallback): void {
+    const list = this._subscribers.get(eventName);
+    const at = list?.lastIndexOf(callback) ?? -1;
+    if (!list || at < 0) return;
+    // A new list: an emit under way goes on over the one it started with.
+    this._subscribers.set(eventName, [...list.slice(0, at), ...list.slice(at + 1)]);
+  }
+
   /**
    * Calls the listeners present at the start, the last added first, all before returning.
    * Listeners added meanwhile wait for the next emit. A listener that throws ends the emit: the
@@ -39,7 +48,8 @@ export class EventBus {
   emit(eventName: unknown, value?: unknown): void {
     const list = this._subscribers.get(eventName);
     if (!list) return;
-    // Lists only grow, so the first n entries stay where they are while listeners run.
+    // A list only grows in place (removing replaces it), so the first n entries stay where they are
+    // while listeners run.
     for (let i = list.length - 1; i >= 0; i--) list[i](value);
   }
 }

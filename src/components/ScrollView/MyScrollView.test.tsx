@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { type JsonMap } from '../../common/json';
@@ -161,6 +162,29 @@ test('"search" reloads every mounted list from page 1 and leaves unmounted ones 
   expect(first.asked).toEqual([1, 2, 1]);
   expect(second.asked).toEqual([1]);
   expect(a.state().shops.map((r) => r.id)).toEqual(['-1']);
+});
+
+test('a list hears "search" while it is mounted, also after a remount of its state, and leaves the bus when it goes', async () => {
+  const searchListeners = () => bus._subscribers.get('search')?.length ?? 0;
+  const before = searchListeners();
+  const p = pagedLoader();
+  const key = new GlobalKey<_MyScrollViewState<unknown>>();
+  // Strict mode takes the effects down and up again with the same state.
+  const view = render(
+    <StrictMode>
+      <MyScrollView<Row> stateKey={key} fromJson={readRow} itemBuilder={() => null} loader={p.loader} />
+    </StrictMode>,
+  );
+  expect(searchListeners()).toBe(before + 1);
+  await p.answer(rows(1, 2));
+  expect(p.asked.at(-1)).toBe(2);
+  await act(async () => bus.emit('search', 1));
+  expect(p.asked.at(-1)).toBe(1);
+  const asked = p.asked.length;
+  view.unmount();
+  expect(searchListeners()).toBe(before);
+  await act(async () => bus.emit('search', 1));
+  expect(p.asked).toHaveLength(asked);
 });
 
 test('a rebuild of the host with other functions keeps the first ones', async () => {

@@ -57,7 +57,7 @@ export class _MyScrollViewState<T> extends ShownState {
     return this.fromJson({ id: SENTINEL_ROW_ID });
   }
 
-  /** Called once when the list is first shown; the "search" listener stays on the bus for good. */
+  /** Called when the list is shown; "search" is heard while it is. */
   initState(): void {
     this.listenWhileShown('search', () => this.refresh());
   }

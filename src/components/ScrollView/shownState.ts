@@ -1,31 +1,39 @@
-import { bus } from '../../event/event';
+import { type EventCallback, bus } from '../../event/event';
 
 /**
  * The part of a list state that follows its screen: it is attached while the screen is shown,
- * redraws the screen only then, and hears one bus event for good but acts on it only then.
+ * redraws the screen only then, and hears one bus event, acting on it only then. The listener is
+ * on the bus while the screen is attached, so a closed screen's state is not kept by the bus.
  */
 export class ShownState {
   protected mounted = false;
-  private listening = false;
+  private heard: { event: string; listener: EventCallback } | undefined;
+  private onBus = false;
   private onRebuild: (() => void) | undefined;
 
-  /** Adds the listener once; it stays on the bus after the screen has gone. */
+  /** Adds the listener once; it comes off the bus when the screen goes. */
   protected listenWhileShown(event: string, action: () => void): void {
-    if (this.listening) return;
-    this.listening = true;
-    bus.on(event, () => {
-      if (this.mounted) action();
-    });
+    if (this.heard) return;
+    this.heard = {
+      event,
+      listener: () => {
+        if (this.mounted) action();
+      },
+    };
+    this.putOnBus();
   }
 
   attach(onRebuild: () => void): void {
     this.mounted = true;
     this.onRebuild = onRebuild;
+    this.putOnBus();
   }
 
   detach(): void {
     this.mounted = false;
     this.onRebuild = undefined;
+    if (this.heard && this.onBus) bus.off(this.heard.event, this.heard.listener);
+    this.onBus = false;
   }
 
   get isMounted(): boolean {
@@ -34,5 +42,11 @@ export class ShownState {
 
   rebuild(): void {
     if (this.mounted) this.onRebuild?.();
+  }
+
+  private putOnBus(): void {
+    if (!this.heard || this.onBus) return;
+    bus.on(this.heard.event, this.heard.listener);
+    this.onBus = true;
   }
 }

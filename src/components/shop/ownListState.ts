@@ -51,7 +51,7 @@ export class OwnListState<T> extends ShownState {
     return idOf(item) === SENTINEL;
   }
 
-  /** From set-up on, the reload event is heard for good; it acts only while the screen is shown. */
+  /** From set-up on, the reload event is heard while the screen is shown. */
   initState(): void {
     this.listenWhileShown(this.options.reloadEvent, () => this._refresh());
   }

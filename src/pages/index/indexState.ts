@@ -32,11 +32,13 @@ export class _IndexPageState {
     runDetached(_initWeChat(), 'chat sharing');
     runDetached(InitUniLinks.initUniLinks(this.context), 'app links');
     new MobPushInit(this.context);
-    bus.on('changeIndex', (value) => {
-      if (this.mounted && typeof value === 'number') this.select(value);
-    });
+    bus.on('changeIndex', this.onChangeIndex);
     runDetached(fun(), 'map SDK');
   }
+
+  private readonly onChangeIndex = (value: unknown): void => {
+    if (this.mounted && typeof value === 'number') this.select(value);
+  };
 
   select(index: number): void {
     if (index < 0 || index >= this.items.length) return;
@@ -56,5 +58,6 @@ export class _IndexPageState {
 
   dispose(): void {
     this.mounted = false;
+    bus.off('changeIndex', this.onChangeIndex);
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { bus } from '../../event/event';
 import { AppEntry, main } from '../../main';
 import { Text } from 'react-native';
 
@@ -80,6 +81,8 @@ test('a stored login shows its unread count on "我的"; the city picker switche
   await screen.findByTestId('page-/index');
   expect(await screen.findByTestId('tab-badge')).toHaveTextContent('7');
   const shellUser = GlobContext.appContext?.userModel;
+  const listeners = () => ['changeIndex', 'search'].map((event) => bus._subscribers.get(event)?.length ?? 0);
+  const shellListeners = listeners();
 
   await act(async () => pushNamed('/allCity'));
   fireEvent.press(await screen.findByText('武汉'));
@@ -92,6 +95,8 @@ test('a stored login shows its unread count on "我的"; the city picker switche
   await waitFor(() =>
     expect(fakeHttp.requests.map((r) => r.path)).toContain('/open/formartAddress?city_id=18'),
   );
+  // The screens of the old tree took their listeners with them.
+  expect(listeners()).toEqual(shellListeners);
 }, 15000);
 
 test('the back key closes a dialog over the shell first, then hints, and closes a page pushed over it', async () => {
