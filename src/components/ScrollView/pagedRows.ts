@@ -3,7 +3,7 @@ import { type JsonMap } from '../../common/json';
 import { ShownState } from './shownState';
 
 /** The id of the last row, which loads the next page when it is built. */
-export const SENTINEL_ROW_ID = '-1';
+const SENTINEL_ROW_ID = '-1';
 
 export function idOf(item: unknown): unknown {
   return typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
