@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../common/screen';
-import type { HomeEntry } from '../../pages/home/homeState';
+import { type HomeEntry } from './homeEntry';
 import { homeImage } from './homeImages';
 
 /** The ten entry buttons in two rows of five, each a picture above its title. */

@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useLayoutEffect, useReducer, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../appBar/AppBar';
-import { RetryRow } from '../ScrollView/RetryRow';
-import { BRAND_RED, GREY_TEXT } from '../../common/colors';
+import { SentinelRow } from '../ScrollView/SentinelRow';
+import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { type OwnListState } from './ownListState';
@@ -19,30 +19,12 @@ interface OwnListScreenProps<T> {
   dividerColor: string;
 }
 
-function SentinelRow<T>({ state, onPublish }: { state: OwnListState<T>; onPublish: () => void }) {
-  useEffect(() => {
-    state.sentinelBuilt();
-  });
-  if (state.failed) return <RetryRow onRetry={() => state.retry()} />;
-  if (state.noMore && state.items.length === 1) {
-    return (
-      <View style={styles.empty}>
-        <Pressable style={styles.publish} onPress={onPublish} accessibilityRole="button">
-          <Text style={styles.publishText}>去发布</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  if (state.noMore) {
-    return (
-      <View style={styles.end}>
-        <Text style={styles.endText}>没有更多了</Text>
-      </View>
-    );
-  }
+function PublishButton({ onPublish }: { onPublish: () => void }) {
   return (
-    <View style={styles.end}>
-      <ActivityIndicator size="small" />
+    <View style={styles.empty}>
+      <Pressable style={styles.publish} onPress={onPublish} accessibilityRole="button">
+        <Text style={styles.publishText}>去发布</Text>
+      </Pressable>
     </View>
   );
 }
@@ -82,7 +64,7 @@ export function OwnListScreen<T>({
         keyExtractor={(item, index) => (state.isSentinel(item) ? 'sentinel' : `${version}-${index}`)}
         renderItem={({ item, index }) =>
           state.isSentinel(item) ? (
-            <SentinelRow state={state} onPublish={onPublish} />
+            <SentinelRow state={state} version={version} empty={<PublishButton onPublish={onPublish} />} />
           ) : (
             <>{renderRow(item, index, version)}</>
           )
@@ -122,6 +104,4 @@ const styles = StyleSheet.create({
     paddingVertical: w(10),
   },
   publishText: { color: '#ffffff', fontSize: sp(15) },
-  end: { paddingVertical: w(12), alignItems: 'center' },
-  endText: { color: GREY_TEXT, fontSize: sp(13) },
 });

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
-import { Image as AssetImage, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { type Shop, isMaskedShop } from '../../models/shop';
+import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
 import { FilterUtil } from '../../utils/filter';
 
@@ -44,7 +46,7 @@ export function rowRent(shop: Shop): string {
 }
 
 /** The picture part of a listing row: photo, video mark, badge. */
-export function ShopPicture({ shop }: { shop: Shop }) {
+function ShopPicture({ shop }: { shop: Shop }) {
   const badge = rowBadge(shop);
   return (
     <View style={styles.picture}>
@@ -69,7 +71,7 @@ export function ShopPicture({ shop }: { shop: Shop }) {
 }
 
 /** The grey chip of the third line. */
-export function SubclassChip({ text }: { text: string }) {
+function SubclassChip({ text }: { text: string }) {
   return (
     <View style={styles.chip}>
       <Text style={styles.chipText} numberOfLines={1}>
@@ -79,7 +81,56 @@ export function SubclassChip({ text }: { text: string }) {
   );
 }
 
-export const rowStyles = StyleSheet.create({
+export interface ListingRowFrameProps {
+  shop: Shop;
+  testID: string;
+  /** How many lines the first line may take. */
+  firstLineLines?: number;
+  /** At the right end of the first line. */
+  firstLineEnd?: ReactNode;
+  /** At the right end of the third line. */
+  thirdLineEnd?: ReactNode;
+}
+
+/** A shop-transfer listing row: picture at the left, three lines at the right; a tap opens its detail page. */
+export function ListingRowFrame({
+  shop,
+  testID,
+  firstLineLines = 1,
+  firstLineEnd,
+  thirdLineEnd,
+}: ListingRowFrameProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => pushNamed('/shopDetail', shop.id)}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <ShopPicture shop={shop} />
+      <View style={styles.text}>
+        <View style={styles.line1}>
+          <Text style={styles.line1Text} numberOfLines={firstLineLines}>
+            {rowFirstLine(shop)}
+          </Text>
+          {firstLineEnd}
+        </View>
+        <View style={styles.line2}>
+          <Text style={styles.title} numberOfLines={1}>
+            {shop.store_info_title}
+          </Text>
+          <Text style={styles.rent}>{rowRent(shop)}</Text>
+        </View>
+        <View style={styles.line3}>
+          <SubclassChip text={shop.subclass_name} />
+          {thirdLineEnd}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     paddingHorizontal: w(15),
@@ -87,14 +138,12 @@ export const rowStyles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   text: { flex: 1, marginLeft: w(10), justifyContent: 'space-between' },
-  line1: { fontSize: sp(15), color: '#333333', fontWeight: '600' },
+  line1: { flexDirection: 'row', alignItems: 'flex-start' },
+  line1Text: { flex: 1, fontSize: sp(15), color: '#333333', fontWeight: '600' },
   line2: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: sp(13), color: '#666666' },
   rent: { marginLeft: w(8), fontSize: sp(15), color: BRAND_RED, fontWeight: '600' },
   line3: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
-
-const styles = StyleSheet.create({
   picture: {
     width: w(120),
     height: w(88),

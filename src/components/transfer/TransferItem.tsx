@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
@@ -7,8 +7,7 @@ import { sp, w } from '../../common/screen';
 import { Api, pathSegment } from '../../http/api';
 import { type Shop, isMaskedShop } from '../../models/shop';
 import { toast } from '../../platform/overlay';
-import { pushNamed } from '../../router/navigation';
-import { ShopPicture, SubclassChip, rowFirstLine, rowRent, rowStyles } from '../shop/shopRow';
+import { ListingRowFrame } from '../shop/shopRow';
 import { localDateTime } from './orderTime';
 import { statusText } from './statusText';
 
@@ -43,46 +42,27 @@ export function TransferItem({ shop, canRefresh }: TransferItemProps) {
   const flag = useRef({ canRefresh });
   const status = statusText(shop.status);
   return (
-    <Pressable
-      style={rowStyles.row}
-      onPress={() => pushNamed('/shopDetail', shop.id)}
-      accessibilityRole="button"
+    <ListingRowFrame
+      shop={shop}
       testID={`transfer-item-${shop.id ?? ''}`}
-    >
-      <ShopPicture shop={shop} />
-      <View style={rowStyles.text}>
-        <View style={styles.line1}>
-          <Text style={[rowStyles.line1, styles.flex]} numberOfLines={isMaskedShop(shop) ? 2 : 1}>
-            {rowFirstLine(shop)}
-          </Text>
-          {status ? <Text style={styles.status}>{status}</Text> : null}
-        </View>
-        <View style={rowStyles.line2}>
-          <Text style={rowStyles.title} numberOfLines={1}>
-            {shop.store_info_title}
-          </Text>
-          <Text style={rowStyles.rent}>{rowRent(shop)}</Text>
-        </View>
-        <View style={rowStyles.line3}>
-          <SubclassChip text={shop.subclass_name} />
-          {shop.status === '1' ? (
-            <Pressable
-              style={styles.refresh}
-              onPress={() => runDetached(refreshListing(shop, flag.current), 'refresh listing')}
-              accessibilityRole="button"
-            >
-              <Text style={styles.refreshText}>刷新</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-    </Pressable>
+      firstLineLines={isMaskedShop(shop) ? 2 : 1}
+      firstLineEnd={status ? <Text style={styles.status}>{status}</Text> : null}
+      thirdLineEnd={
+        shop.status === '1' ? (
+          <Pressable
+            style={styles.refresh}
+            onPress={() => runDetached(refreshListing(shop, flag.current), 'refresh listing')}
+            accessibilityRole="button"
+          >
+            <Text style={styles.refreshText}>刷新</Text>
+          </Pressable>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  line1: { flexDirection: 'row', alignItems: 'flex-start' },
-  flex: { flex: 1 },
   status: { marginLeft: w(6), color: BRAND_RED, fontSize: sp(13) },
   refresh: {
     backgroundColor: BRAND_RED,

@@ -1,6 +1,12 @@
+import { act, render } from '@testing-library/react-native';
+
+import { _FindDropDownState } from '../../components/dropDown/dropDownState';
+import { MyScrollView, scrollKey2 } from '../../components/ScrollView';
+import { _$ShopFromJson } from '../../models/shop';
 import { kvFake } from '../../platform/kv/fake';
-import { fakeHttp } from '../../test/fakeHttp';
-import { _FindContentState } from './FindContent';
+import { GlobalKey } from '../../router/globalKey';
+import { fakeHttp, flush } from '../../test/fakeHttp';
+import { FindContent, _FindContentState } from './FindContent';
 
 const requested = () => fakeHttp.requests.map((r) => r.path);
 
@@ -34,4 +40,34 @@ test("the shop and transfer kinds are accepted and kept nowhere; the drawer's re
       '&small_area_value=0&minAcreage&maxAcreage&rent_value=0&minRent&maxRent&transfer_value=&minTransfer' +
       '&maxTransfer&acreage_value=0&stage_status&sort_version=1',
   );
+});
+
+test("the bar reloads this list from page 1; the shop tab's list beneath keeps its own key", async () => {
+  const shopPages = jest.fn((_page: number) => Promise.resolve([]));
+  const findKey = new GlobalKey<unknown>();
+  render(
+    <MyScrollView
+      stateKey={scrollKey2}
+      fromJson={_$ShopFromJson}
+      itemBuilder={() => null}
+      loader={shopPages}
+    />,
+  );
+  const page = render(<FindContent stateKey={findKey} />);
+  await act(() => flush());
+  await act(async () => {
+    new _FindDropDownState(findKey).onArea('1', { id: 0, area_name: '全部' });
+    await flush();
+  });
+  page.unmount();
+  await act(async () => {
+    scrollKey2.current?.refresh();
+    await flush();
+  });
+  expect(requested().map((path) => new URLSearchParams(path.split('?')[1]).get('big_area_value'))).toEqual([
+    '',
+    '0',
+  ]);
+  expect(requested().every((path) => path.includes('&page=1&'))).toBe(true);
+  expect(shopPages.mock.calls).toEqual([[1], [1]]);
 });

@@ -6,6 +6,7 @@ import { RetriedLoad } from '../../common/keepTrying';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
 import { showUpdateDialog } from '../../components/dialog/updateDialog';
+import { type HomeEntry } from '../../components/home/homeEntry';
 import { RefreshController } from '../../components/list/refreshController';
 import { bus } from '../../event/event';
 import { Api, pathSegment } from '../../http/api';
@@ -31,14 +32,6 @@ import { pushVideoListPage } from './videoList';
 /** The picture of a pick whose listing has none. */
 export const PICK_PLACEHOLDER_IMG = '8qpcj67g9diadmin.jpg';
 export const VIDEO_TITLE = '视频看店详情';
-
-export interface HomeEntry {
-  id: number;
-  title: string;
-  url: string;
-  to: string;
-  params?: number;
-}
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
   { id: 1, title: '发布求租', url: 'assets/images/fabuqiuzu.png', to: '/publishFind' },

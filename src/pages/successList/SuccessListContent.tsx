@@ -1,52 +1,36 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { type JsonMap } from '../../common/json';
 import { sp } from '../../common/screen';
 import { ListingRow } from '../../components/glodMedal/GlodItem';
 import { rentFigure } from '../../components/glodMedal/glodItemData';
-import { MyScrollView, scrollKey3 } from '../../components/ScrollView';
-import { holdInKey } from '../../components/ScrollView/holdInKey';
+import { ListContent } from '../../components/listContent/ListContent';
+import { ListContentState } from '../../components/listContent/ListContentState';
+import { scrollKey3 } from '../../components/ScrollView';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
-import { Api } from '../../http/api';
-import { type FilterTarget, ParamsMixin } from '../../mixins/params';
 import { Shop } from '../../models/shop';
-import { storedCityId } from '../../providers/storedCity';
 import { type GlobalKey } from '../../router/globalKey';
 import { pushNamed } from '../../router/navigation';
 import { FilterUtil } from '../../utils/filter';
-import { LIST_PER_PAGE, pageRows, storePair } from '../shop/listPage';
 
 /** Cases that took longer than this many days are not listed. */
 export const MAX_SHOWN_DAYS = 60;
 const TRANSFERRED_STAGE = 3;
 
 /** The success-case list: the city's transferred listings, narrowed by industry and district. */
-export class _SuccessListContentState extends ParamsMixin implements FilterTarget {
+export class _SuccessListContentState extends ListContentState {
+  constructor() {
+    super(scrollKey3);
+  }
+
   /** One page of cases, as raw listing records. */
-  async show(page: number): Promise<unknown[]> {
-    const api = new Api();
-    const cityId = await storedCityId();
-    const answer = await api.get('/open/transferstore', {
-      perPage: LIST_PER_PAGE,
-      page,
-      city_id: cityId,
-      ...this.listFilterQuery(),
+  show(page: number): Promise<unknown[]> {
+    return this.loadPage('/open/transferstore', page, () => ({
       stage_status: TRANSFERRED_STAGE,
       sort_version: 1,
       shop_type: this.shop_type,
       store_succeed_case: 1,
-    });
-    return pageRows(answer);
-  }
-
-  changeParams(kind: string, big: string, small: string): void {
-    storePair(this, kind, big, small);
-    this.refresh();
-  }
-
-  refresh(): void {
-    scrollKey3.current?.refresh();
+    }));
   }
 }
 
@@ -109,14 +93,12 @@ function successItem(shop: Shop) {
 
 /** The case list under its filter bar, reached through the page's key. */
 export function SuccessListContent({ stateKey }: { stateKey: GlobalKey<unknown> }) {
-  const [state] = useState(() => new _SuccessListContentState());
-  useEffect(() => holdInKey(stateKey, state), [state, stateKey]);
   return (
-    <MyScrollView<Shop>
-      stateKey={scrollKey3}
+    <ListContent<Shop>
+      stateKey={stateKey}
+      makeState={() => new _SuccessListContentState()}
       fromJson={successRow}
       itemBuilder={successItem}
-      loader={(page) => state.show(page)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../common/json';
 import { type ParamsKind, type ParamsMixin } from '../../mixins/params';
 
-/** The page size of the shop and rent-request lists. */
+/** The page size of the shop, rent-request and success-case lists. */
 export const LIST_PER_PAGE = 20;
 
 /** The listing records of a list answer (`datas`.`data`); an answer without that list fails the page. */
