@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../common/json';
 import { VideoArguments } from '../../myObject/video';
-import { VideoListPage } from '../../pages/video/VideoListPage';
-import { VideoPage } from '../../pages/video/VideoPage';
+import { VideoListPage } from './VideoListPage';
+import { VideoPage } from './VideoPage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
-import { FOOTER_TEXTS, HEADER_HOLD_MS } from '../list/refreshController';
-import { _VideoGridState } from './videoGridState';
+import { FOOTER_TEXTS, HEADER_HOLD_MS } from '../../components/list/refreshController';
+import { _VideoGridState } from '../../components/video/videoGridState';
 
 let mockRouteArgument: unknown;
 const mockPushNamed = jest.fn();
