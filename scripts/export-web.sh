@@ -12,4 +12,18 @@ rm -rf "$out"
 export TMPDIR="$PWD/.expo/tmp"
 mkdir -p "$TMPDIR"
 npx expo export --platform web --output-dir "$out" --clear >/dev/null
+# The export's page loads the modules shared by lazily loaded files (__common) before the app, though
+# the first screen needs none of them: the page names that file instead, and the app fetches it with
+# the first file it loads (src/router/sharedPageModules.web.ts).
+node -e '
+const fs = require("node:fs");
+const page = process.argv[1];
+const html = fs.readFileSync(page, "utf8");
+const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+if (shared.test(html)) {
+  const src = shared.exec(html)[1];
+  const meta = `<meta name="shared-page-modules" content="${src}" />`;
+  fs.writeFileSync(page, html.replace(shared, "").replace("</head>", `  ${meta}\n  </head>`));
+}
+' "$out/index.html"
 echo "[export] web build for $LIFANG_API_HOST in $out"

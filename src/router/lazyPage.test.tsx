@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { RootErrorBoundary } from '../components/RootErrorBoundary';
 import { flush } from '../test/fakeHttp';
-import { lazyPage, prefetchPages } from './lazyPage';
+import { fetchPageFile, lazyPage, prefetchPages } from './lazyPage';
 
 function Greeting({ who }: { who: string }) {
   return <Text>{`hello ${who}`}</Text>;
@@ -116,4 +116,41 @@ test('prefetching fetches the files one after another, past a failure, and only 
   );
   expect(screen.getByText('hello later')).toBeTruthy();
   jest.useRealTimers();
+});
+
+test('a page that waits in place draws the loading page, no fallback, then the page; a failure reloads', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const file = pageFile();
+  const Page = lazyPage(file.load, 'Greeting', { waitInPlace: true });
+  render(
+    <App>
+      <Page who="shell" />
+    </App>,
+  );
+  expect(screen.queryByText('waiting')).toBeNull();
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  await file.fail();
+  expect(screen.getByTestId('root-error')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('重新加载'));
+  await act(flush);
+  expect(file.requests).toBe(2);
+  await file.arrive();
+  expect(screen.getByText('hello shell')).toBeTruthy();
+  jest.restoreAllMocks();
+});
+
+test('a file fetched ahead is asked for once, however many pages and prefetches want it meanwhile', async () => {
+  const file = pageFile();
+  const Page = lazyPage(file.load, 'Greeting');
+  fetchPageFile(Page);
+  render(
+    <App>
+      <Page who="early" />
+    </App>,
+  );
+  fetchPageFile(Page);
+  await file.arrive();
+  expect(screen.getByText('hello early')).toBeTruthy();
+  expect(file.requests).toBe(1);
 });

@@ -1,15 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, Suspense, useState } from 'react';
+import { type ComponentType, Suspense, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomePage } from '../pages/home/HomePage';
-import { IndexPage } from '../pages/index/IndexPage';
 import { SplashPage } from '../pages/splash/SplashPage';
 import { GlobalKey } from './globalKey';
 import { PageLoading } from './PageLoading';
 import * as pages from './pages';
 import type { PageProps } from './pageProps';
 import { DIRECT_PAGES, INITIAL_ROUTE, ROUTES, type RouteInfo } from './routes';
+import { HomePage, IndexPage, fetchShell } from './shell';
 
 type PageName = (typeof ROUTES)[number]['page'] | (typeof DIRECT_PAGES)[number]['page'];
 
@@ -45,6 +44,8 @@ const DIRECT_ENTRIES: RouteEntry[] = DIRECT_PAGES.map((info) => ({ ...info, Page
 
 export function AppNavigator() {
   const [entries] = useState(() => [...Routers.init(), ...DIRECT_ENTRIES]);
+  // As the first screen is put on the page: the shell comes next, whatever the splash decides.
+  useLayoutEffect(fetchShell, []);
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
       {entries.map((entry) => (
