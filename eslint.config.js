@@ -1,6 +1,22 @@
 // Expo's flat config plus strict TypeScript rules.
+const { readdirSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Each page folder of src/pages: a page imports no other page (that would pull one page's file into
+// another's), and components sit below pages.
+const pageFolders = readdirSync(`${__dirname}/src/pages`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const layerZones = [
+  { target: './src/components', from: './src/pages', message: 'Components never import from pages.' },
+  ...pageFolders.map((page) => ({
+    target: `./src/pages/${page}`,
+    from: './src/pages',
+    except: [`./${page}`],
+    message: 'A page imports no other page: what two pages share belongs in src/components.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,6 +33,12 @@ module.exports = defineConfig([
       // are imported by the route table and the tab list, never the other way round.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests may render several pages, and a page's test may borrow another page's test kit.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['sample-service/**/*.mjs'],

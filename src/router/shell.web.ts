@@ -2,12 +2,12 @@
 // that it has arrived, or is on its way, when the splash moves on to the shell.
 import { fetchPageFile, lazyPage } from './lazyPage';
 
-type ShellFile = typeof import('../pages/index/shellPages');
+type ShellFile = typeof import('./shellPages');
 
 let shellFile: Promise<ShellFile> | undefined;
 // Both pages come from the one file: a single request, asked again after a failure.
 const loadShell = () =>
-  (shellFile ??= import('../pages/index/shellPages').catch((error: unknown) => {
+  (shellFile ??= import('./shellPages').catch((error: unknown) => {
     shellFile = undefined;
     throw error;
   }));

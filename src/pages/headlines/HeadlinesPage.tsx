@@ -6,7 +6,7 @@ import { sp, w } from '../../common/screen';
 import { ARTICLE_ROW_HEIGHT, ArticleItem } from '../../components/article/ArticleItem';
 import { RetryRow } from '../../components/ScrollView/RetryRow';
 import { pushNamed } from '../../router/navigation';
-import type { TabPageProps } from '../index/tabPageProps';
+import type { TabPageProps } from '../../router/tabPageProps';
 import { type PageLoader, _HeadlinesPageState, loadingTag } from './headlinesState';
 
 /** Rows are made half a screen ahead, so the sentinel is built (and loads) only near the end. */

@@ -20,7 +20,7 @@ import type { PageProps } from '../../router/pageProps';
 import { type _Item, _IndexPageState } from './indexState';
 import type { ShellContext } from './outsideServices';
 import { TabBar } from './TabBar';
-import { TAB_PAGES } from './tabPages';
+import { TAB_PAGES } from '../../router/tabPages';
 
 const ITEMS: _Item[] = [
   {

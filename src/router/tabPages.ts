@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { HeadlinesPage, PersonalTab, PublishPage, ShopPage } from '../../router/pages';
-import { HomePage } from '../home/HomePage';
+import { HomePage } from '../pages/home/HomePage';
+import { HeadlinesPage, PersonalTab, PublishPage, ShopPage } from './pages';
 import type { TabPageProps } from './tabPageProps';
 
 export type { TabPageProps } from './tabPageProps';

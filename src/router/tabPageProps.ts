@@ -1,4 +1,4 @@
-import type { GlobalKey } from '../../router/globalKey';
+import type { GlobalKey } from './globalKey';
 
 export interface TabPageProps {
   /** The shop tab's new global key. */
