@@ -1,11 +1,13 @@
 // Expo's flat config plus strict TypeScript rules.
+/* global __dirname */
 const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Each page folder of src/pages: a page imports no other page (that would pull one page's file into
 // another's), and components sit below pages.
-const pageFolders = readdirSync(`${__dirname}/src/pages`, { withFileTypes: true })
+const pageFolders = readdirSync(join(__dirname, 'src', 'pages'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const layerZones = [
