@@ -3,11 +3,12 @@ import type { ExpoConfig } from 'expo/config';
 import {
   SERVICE_LINK_CITIES,
   SETTING_ENV,
+  SETTING_NAMES,
   checkOrigin,
   readBuildSettings,
   serviceLinkEnv,
 } from './buildSettings';
-import { MissingSettingError, overrideSettingsForTests, setting, settings } from './settings';
+import { MissingSettingError, overrideSettingsForTests, settings } from './settings';
 import { testBuildSettings } from './testSettings';
 
 afterEach(() => overrideSettingsForTests(testBuildSettings()));
@@ -98,7 +99,15 @@ test('a setting without a value fails where it is used, naming its variable', ()
   overrideSettingsForTests(readBuildSettings({ LIFANG_ASSET_HOST: 'https://img.cn' }));
   expect(settings.assetHost).toBe('https://img.cn');
   expect(() => settings.apiHost).toThrow(MissingSettingError);
-  expect(() => setting('wechatAppId')).toThrow(/LIFANG_WECHAT_APP_ID/);
+  expect(() => settings.wechatAppId).toThrow(/LIFANG_WECHAT_APP_ID/);
+});
+
+test.each(SETTING_NAMES)('%s has a getter: its value, or an error naming its variable', (name) => {
+  const variable = SETTING_ENV[name];
+  overrideSettingsForTests(readBuildSettings({ [variable]: 'https://svc.example.cn' }));
+  expect(settings[name]).toBe('https://svc.example.cn');
+  overrideSettingsForTests(readBuildSettings({}));
+  expect(() => settings[name]).toThrow(`(set ${variable} when building)`);
 });
 
 test('consultation links are read per city', () => {

@@ -3,13 +3,16 @@ import Constants from 'expo-constants';
 import {
   type BuildSettings,
   type SettingName,
+  HOST_SETTINGS,
   SETTING_ENV,
+  SETTING_NAMES,
   checkAddress,
   checkOrigin,
 } from './buildSettings';
 
-// Every setting of the build, read once from the embedded config. A setting without a value
-// fails with a clear error where it is used, never with a silent default.
+// Every setting of the build, read once from the embedded config, with a typed getter for each name
+// of the table. A setting without a value fails with a clear error where it is used, never with a
+// silent default.
 
 export class MissingSettingError extends Error {
   constructor(name: string, variable: string) {
@@ -25,25 +28,30 @@ function embedded(): BuildSettings {
 
 let current: BuildSettings = embedded();
 
-export function setting(name: SettingName): string {
+/** Vendors' base addresses: an origin, optionally with a path. */
+const BASE_ADDRESS_SETTINGS: readonly SettingName[] = ['amapRestHost', 'staticMapHost', 'placeSearchHost'];
+
+function valueOf(name: SettingName): string {
   const value = current.values[name];
   if (!value) throw new MissingSettingError(name, SETTING_ENV[name]);
   return value;
 }
 
-function host(name: SettingName): string {
-  return checkOrigin(name, setting(name), current.plainTestHosts === true);
-}
-
-/** A vendor's base address (an origin, optionally with a path): https unless loopback, in any build. */
+/** A base address is https unless loopback, in any build. */
 function baseAddress(name: SettingName): string {
-  const value = setting(name).replace(/\/+$/, '');
+  const value = valueOf(name).replace(/\/+$/, '');
   const match = /^(https?):\/\/[^/?#\s]+(\/[^?#\s]*)?$/.exec(value);
   if (!match) throw new Error(`Setting ${name} must be an address such as https://host, got "${value}"`);
   return checkAddress(name, value, current.plainTestHosts === true);
 }
 
-export const settings = {
+function read(name: SettingName): string {
+  if (HOST_SETTINGS.includes(name)) return checkOrigin(name, valueOf(name), current.plainTestHosts === true);
+  if (BASE_ADDRESS_SETTINGS.includes(name)) return baseAddress(name);
+  return valueOf(name);
+}
+
+const build = {
   get release(): boolean {
     return current.release;
   },
@@ -51,35 +59,23 @@ export const settings = {
   get testHooks(): boolean {
     return current.testHooks === true;
   },
-  get apiHost(): string {
-    return host('apiHost');
-  },
-  get assetHost(): string {
-    return host('assetHost');
-  },
-  get uploadHost(): string {
-    return host('uploadHost');
-  },
-  get mobileSiteHost(): string {
-    return host('mobileSiteHost');
-  },
   /** Unit tests only: plain http to the reserved ".test" names. */
   get plainTestHosts(): boolean {
     return current.plainTestHosts === true;
-  },
-  /** The map vendor's static-map image service. */
-  get staticMapHost(): string {
-    return baseAddress('staticMapHost');
-  },
-  /** The map vendor's place-search web service. */
-  get placeSearchHost(): string {
-    return baseAddress('placeSearchHost');
   },
   /** City name → consultation link; cities without a configured link are missing. */
   get serviceLinks(): Readonly<Record<string, string>> {
     return current.serviceLinks;
   },
 };
+
+const getters: PropertyDescriptorMap = Object.fromEntries(
+  SETTING_NAMES.map((name) => [name, { get: () => read(name), enumerable: true }]),
+);
+
+/** The switches of the build, and a getter for each setting: hosts and base addresses checked on reading. */
+export const settings = Object.defineProperties(build, getters) as typeof build &
+  Readonly<Record<SettingName, string>>;
 
 /** Tests replace the settings of the build. */
 export function overrideSettingsForTests(next: BuildSettings): void {

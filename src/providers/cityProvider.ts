@@ -1,7 +1,7 @@
 import { runDetached } from '../common/detached';
 import { RetriedLoad } from '../common/keepTrying';
 import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
-import { setting } from '../config/settings';
+import { settings } from '../config/settings';
 import { bus } from '../event/event';
 import { Api } from '../http/api';
 import { kv } from '../platform/kv';
@@ -16,7 +16,7 @@ export function defaultCity(): CityRecord {
     name: '北京',
     longitude: '116.4133836971231',
     latitude: '39.910924547299565',
-    telephone: setting('defaultCityTelephone'),
+    telephone: settings.defaultCityTelephone,
   };
 }
 

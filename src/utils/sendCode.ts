@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { setting } from '../config/settings';
+import { settings } from '../config/settings';
 import { Api } from '../http/api';
 import { toast } from '../platform/overlay';
 
@@ -11,9 +11,7 @@ export const SEND_REFUSED_TEXT = '验证码发送失败';
 export class SendCode {
   static async send(phone: string): Promise<void> {
     const timestamp = String(SendCode.currentTimeMillis());
-    const sign = SendCode._generateMd5(
-      setting('smsSignPrefix') + timestamp + phone + setting('smsSignSuffix'),
-    );
+    const sign = SendCode._generateMd5(settings.smsSignPrefix + timestamp + phone + settings.smsSignSuffix);
     const res = await new Api().post('/sendcode', { phone, timestamp, sign });
     if (res?.code === '403') {
       toast(typeof res.msg === 'string' && res.msg !== '' ? res.msg : SEND_REFUSED_TEXT);

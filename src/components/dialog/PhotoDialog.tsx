@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { base64Url } from '../../common/base64';
 import { h, w } from '../../common/screen';
-import { setting } from '../../config/settings';
+import { settings } from '../../config/settings';
 import { showDialog } from '../../platform/dialog';
 import { assetUrl } from '../../utils/asset';
 import { LoopPager } from './LoopPager';
@@ -12,7 +12,7 @@ import { LoopPager } from './LoopPager';
 /** The storage service's image-watermark suffix with the build's watermark picture. */
 export function watermarkSuffix(): string {
   return (
-    `?watermark/1/image/${base64Url(setting('watermarkImageUrl'))}` +
+    `?watermark/1/image/${base64Url(settings.watermarkImageUrl)}` +
     '/q/80/dissolve/30/gravity/NorthWest/dx/0/dy/0/ws/1/wst/1/q/80'
   );
 }

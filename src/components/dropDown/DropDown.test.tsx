@@ -29,12 +29,14 @@ class StandIn extends ParamsMixin {
 
 let app: AppState;
 
-// Menus and the drawer slide for 300 ms; let them finish inside the test that started them.
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+// Menus and the drawer slide for 300 ms, on fake timers; let them finish inside the test that started them.
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(400));
+  jest.useRealTimers();
 });
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   fakeHttp.install();
   navigation.pushNamed.mockClear();
   app = await loadedAppState();
@@ -54,7 +56,7 @@ const shopBar = (key: GlobalKey<unknown>, type = '商铺列表') => (
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 
 async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  act(() => jest.advanceTimersByTime(350));
   await act(async () => {
     await flush();
   });

@@ -10,7 +10,7 @@ import { AppBar } from '../../components/appBar/AppBar';
 import { openConfirmDialog } from '../../components/dialog/ConfirmDialog';
 import { PhoneField, SmsCodeField } from '../../components/login/SmsFields';
 import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
-import { setting } from '../../config/settings';
+import { settings } from '../../config/settings';
 import type { PageProps } from '../../router/pageProps';
 import { phoneNumberText } from '../../utils/tel';
 import { _FindService } from './findServiceState';
@@ -41,7 +41,7 @@ const img = {
 /** The customer-service number of the build, when it is a phone number. */
 function serviceTelephone(): string | undefined {
   try {
-    return phoneNumberText(setting('findServiceTelephone'));
+    return phoneNumberText(settings.findServiceTelephone);
   } catch {
     return undefined;
   }

@@ -1,6 +1,6 @@
 import { runDetached } from '../../common/detached';
 import { isJsonMap } from '../../common/json';
-import { setting } from '../../config/settings';
+import { settings } from '../../config/settings';
 import { Api } from '../../http/api';
 import { device } from '../../platform/device';
 import { kv } from '../../platform/kv';
@@ -25,7 +25,7 @@ function debug(...values: unknown[]): void {
 export async function _initWeChat(): Promise<void> {
   const link = universalLink();
   if (device.os === 'ios' && !(link.trim() !== '' && link.startsWith('https'))) return;
-  await share.registerApp({ appId: setting('wechatAppId'), universalLink: link });
+  await share.registerApp({ appId: settings.wechatAppId, universalLink: link });
 }
 
 // A link opens the app once: the link that started this process, and one subscription per process,
@@ -137,7 +137,7 @@ export async function fun(): Promise<void> {
     debug('map privacy', error);
   }
   try {
-    if (device.os === 'ios') await mapSdk.setApiKeyAndCoordType(setting('baiduMapIosKey'), COORD_TYPE_BD09LL);
+    if (device.os === 'ios') await mapSdk.setApiKeyAndCoordType(settings.baiduMapIosKey, COORD_TYPE_BD09LL);
     else await mapSdk.setApiKeyAndCoordType(undefined, COORD_TYPE_BD09LL);
   } catch (error) {
     debug('map key', error);

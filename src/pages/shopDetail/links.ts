@@ -1,6 +1,6 @@
 import { base64 } from '../../common/base64';
 import { runDetached } from '../../common/detached';
-import { setting, settings } from '../../config/settings';
+import { settings } from '../../config/settings';
 import { launchUrl } from '../../platform/linking/openOutside';
 import type { AppState } from '../../providers/appState';
 import { consultationLink } from '../../providers/configProvider';
@@ -22,8 +22,8 @@ export function staticMapUrl(
   if (!isDecimalText(longitude) || !isDecimalText(latitude)) return undefined;
   const point = `${longitude.trim()},${latitude.trim()}`;
   return (
-    `${settings.staticMapHost}/staticimage/v2?ak=${encodeURIComponent(setting('staticMapKey'))}` +
-    `&mcode=${encodeURIComponent(setting('staticMapSecurityCode'))}&center=${point}` +
+    `${settings.staticMapHost}/staticimage/v2?ak=${encodeURIComponent(settings.staticMapKey)}` +
+    `&mcode=${encodeURIComponent(settings.staticMapSecurityCode)}&center=${point}` +
     `&width=375&height=230&zoom=17&markers=${point}`
   );
 }

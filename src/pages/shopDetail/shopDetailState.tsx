@@ -6,7 +6,7 @@ import { DETAIL_PLACEHOLDER_IMG, carouselUrl, prefetchImages } from '../../compo
 import { plainVideo } from '../../components/detail/plainVideo';
 import { AlertDialog, cancelConfirmActions } from '../../components/dialog/AlertDialog';
 import { openPhotoDialog } from '../../components/dialog/PhotoDialog';
-import { setting, settings } from '../../config/settings';
+import { settings } from '../../config/settings';
 import { Api, pathSegment } from '../../http/api';
 import { Shop } from '../../models/shop';
 import { LatLngArguments } from '../../myObject/latLng';
@@ -92,7 +92,7 @@ export class _ShopDetail {
 
   /** The mini-program's account id, a setting of the build. */
   get userName(): string {
-    return setting('miniProgramId');
+    return settings.miniProgramId;
   }
 
   initState(): void {

@@ -1,8 +1,8 @@
 import * as ExpoLocation from 'expo-location';
 
 import { runDetached } from '../../common/detached';
+import { settings } from '../../config/settings';
 import { failedResult, reverseGeocode } from './regeo';
-import { amapRestHost, amapRestKey } from './settings';
 import type {
   AmapKeys,
   LocationClient,
@@ -48,8 +48,8 @@ class PlatformLocationClient implements LocationClient {
     if (!consent.shown || !consent.agreed) {
       throw new Error('Location was started before the user agreed to the privacy statement');
     }
-    const host = amapRestHost();
-    const key = amapRestKey();
+    const host = settings.amapRestHost;
+    const key = settings.amapRestKey;
     this.stopLocation();
     const run = this.run;
     runDetached(this.locate(run, host, key), 'location fix');

@@ -1,4 +1,4 @@
-import { setting, settings } from '../../config/settings';
+import { settings } from '../../config/settings';
 import { nearbyQuery, nearbyResult } from './answer';
 import {
   type NearbySearch,
@@ -16,7 +16,7 @@ const SEARCH_TIMEOUT_MS = 10000;
 async function fetchNearby(
   option: PoiNearbySearchOption,
 ): Promise<{ result: PoiSearchResult; errorCode: number }> {
-  const url = `${settings.placeSearchHost}/place/v2/search?${nearbyQuery(option, setting('placeSearchKey'))}`;
+  const url = `${settings.placeSearchHost}/place/v2/search?${nearbyQuery(option, settings.placeSearchKey)}`;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), SEARCH_TIMEOUT_MS);
   try {

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../common/json';
-import { setting, settings } from '../../config/settings';
+import { settings } from '../../config/settings';
 
 // The suggestion search is one of the vendor's place web services: same host, same key.
 import type { BMFSuggestionInfo, BMFSuggestionSearchOption, BMFSuggestionSearchResult } from './types';
@@ -33,7 +33,7 @@ export async function askSuggestions(option: BMFSuggestionSearchOption): Promise
     ['region', option.cityname],
     ['city_limit', String(option.cityLimit)],
     ['output', 'json'],
-    ['ak', setting('placeSearchKey')],
+    ['ak', settings.placeSearchKey],
   ]
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
