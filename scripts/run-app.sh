@@ -8,9 +8,7 @@ if ! node -e "require('net').createServer().once('error', () => process.exit(1))
   echo "[app] port ${port} on 127.0.0.1 is in use: stop what runs there, or choose another with PORT=… bash scripts/run-app.sh" >&2
   exit 1
 fi
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci --no-audit --no-fund --prefer-offline
-fi
+bash scripts/packages.sh
 bash scripts/export-web.sh "$port" dist
 source scripts/env.sh "$port"
 echo "[app] open http://127.0.0.1:${port}/ (a phone-sized window, e.g. 375 × 667, shows it as on a phone); Ctrl-C stops it"

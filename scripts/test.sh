@@ -4,9 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1
 t() { local s=$SECONDS; echo "[test] $*"; "$@"; echo "[test] $* took $((SECONDS - s))s"; }
-t npx tsc --noEmit
-t npx eslint . --max-warnings 0
-t npx prettier --check . --log-level warn
+t npm run -s typecheck
+t npm run -s lint
 t npx jest --ci
 t node --test sample-service/
 # The builds themselves: a release web export without the test hooks, the phone projects' declarations.
