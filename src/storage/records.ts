@@ -123,3 +123,14 @@ export const storedSearchHistory = {
 export const storedSelectFlag = {
   write: (): Promise<void> => kv.setString(KEYS.selectFlag, 'yes'),
 };
+
+/** A switch of the personal centre: "1" on, "0" off; absent (or any other text) counts as on. */
+function switchChoice(key: string) {
+  return {
+    read: async (): Promise<boolean> => (await kv.getString(key)) !== '0',
+    write: (on: boolean): Promise<void> => kv.setString(key, on ? '1' : '0'),
+  };
+}
+
+export const storedPushChoice = switchChoice(KEYS.pushOn);
+export const storedPersonalityChoice = switchChoice(KEYS.personalityOn);

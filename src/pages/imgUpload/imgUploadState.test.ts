@@ -4,7 +4,7 @@ import { imagePickerFake, imagePicker, photos } from '../../platform/imagePicker
 import { kvFake } from '../../platform/kv/fake';
 import { upload, uploadFake } from '../../platform/upload/fake';
 import { ImagesModel } from '../../providers/imagesModel';
-import { storedSelectFlag } from '../../storage';
+import { STORED_KEYS, storedSelectFlag } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { _ImgUpload, storedKey } from './imgUploadState';
 
@@ -58,7 +58,7 @@ test.each([
     expect(imagePickerFake.picks).toHaveLength(pickCount);
     expect(h.asked.map((a) => `${a.title}: ${a.text}`)).toEqual(dialogs);
     expect(h.state.limited).toBe(banner);
-    expect(kvFake.get('selectFlag')).toBe(banner ? 'yes' : undefined);
+    expect(kvFake.get(STORED_KEYS.selectFlag)).toBe(banner ? 'yes' : undefined);
   },
 );
 
