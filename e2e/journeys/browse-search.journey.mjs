@@ -1,6 +1,7 @@
 // Search a keyword from the search page: the shop tab's list is filtered by it; the clear button undoes it.
 
 import { openShopTab, rowTexts } from './browse-shop.journey.mjs';
+import { STORED_KEYS } from '../lib/storedKeys.mjs';
 
 export const name = 'browse-search';
 export const timeout = 90000;
@@ -34,7 +35,7 @@ export async function run(t) {
     { timeout: 10000, message: 'only 火锅 rows' },
   );
   expect(await page.innerText(byId('search-bar-box')), 'the box shows the keyword').toContain('火锅');
-  const stored = await page.evaluate(() => localStorage.getItem('historicalSearch'));
+  const stored = await page.evaluate((key) => localStorage.getItem(key), STORED_KEYS.historicalSearch);
   expect(stored, 'history').toBe('["火锅"]');
   await screenshot('searched');
 

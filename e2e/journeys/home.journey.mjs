@@ -3,6 +3,7 @@
 // and page after page of picks as the user scrolls.
 
 import { setVersionAnswer } from '../../sample-service/routes/home.mjs';
+import { STORED_KEYS } from '../lib/storedKeys.mjs';
 
 export const name = 'home';
 export const timeout = 120000;
@@ -26,10 +27,10 @@ export async function run({ page, context, service, baseUrl, expect, waitFor, sc
   await context.grantPermissions(['geolocation'], { origin: baseUrl });
   await context.setGeolocation(WUHAN_FIX);
   // A returning user: consent to the app given, the notification question answered.
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('MASK_flag')) localStorage.setItem('MASK_flag', '1');
-    localStorage.setItem('noNotice', '1');
-  });
+  await page.addInitScript((keys) => {
+    if (!localStorage.getItem(keys.MASK_flag)) localStorage.setItem(keys.MASK_flag, '1');
+    localStorage.setItem(keys.noNotice, '1');
+  }, STORED_KEYS);
 
   // First start: the banners are slow, and the service offers a forced update.
   setVersionAnswer(service.state, { status: 2, upgrade_type: 2 });
@@ -67,7 +68,9 @@ export async function run({ page, context, service, baseUrl, expect, waitFor, sc
   await offer.waitFor({ timeout: 10000 });
   expect(await offer.getByText('您当前所在城市为武汉市').count(), 'offer title').toBe(1);
   await screenshot('city-offer');
-  expect(await page.evaluate(() => localStorage.getItem('cityNow')), 'cityNow').toBe('武汉市');
+  expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEYS.cityNow), 'cityNow').toBe(
+    '武汉市',
+  );
 
   await service.clearRequests();
   await offer.getByText('确定', { exact: true }).click();
@@ -75,10 +78,10 @@ export async function run({ page, context, service, baseUrl, expect, waitFor, sc
     timeout: 20000,
     message: 'the app bar does not show 武汉 after the change of city',
   });
-  const flags = await page.evaluate(() => [
-    localStorage.getItem('isChangeCity'),
-    localStorage.getItem('defaultCity'),
-  ]);
+  const flags = await page.evaluate(
+    (keys) => [localStorage.getItem(keys.isChangeCity), localStorage.getItem(keys.defaultCity)],
+    STORED_KEYS,
+  );
   expect(flags[0], 'isChangeCity').toBe('1');
   expect(JSON.parse(flags[1]).city_id, 'stored city').toBe('218');
 

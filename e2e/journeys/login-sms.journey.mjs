@@ -2,6 +2,7 @@
 // the service, the login, and back on the tab as a logged-in user.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { STORED_KEYS } from '../lib/storedKeys.mjs';
 
 export const name = 'login-sms';
 
@@ -41,7 +42,7 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   const [linkStore] = await service.requests({ method: 'GET', path: '/api/auth/LinkStore' });
   expect(linkStore.status, 'linked stores asked as a logged-in user').toBe(200);
   expect(linkStore.query, 'own stores').toBe('self=1');
-  const stored = await page.evaluate(() => localStorage.getItem('token'));
+  const stored = await page.evaluate((key) => localStorage.getItem(key), STORED_KEYS.token);
   expect(linkStore.headers.authorization, 'the new token').toBe(`Bearer ${stored}`);
 
   // Logged in: the home tab's user button now leads to the personal centre.

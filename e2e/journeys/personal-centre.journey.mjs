@@ -3,6 +3,7 @@
 // check and the logout; then the same tab logged out.
 
 import { startLoggedIn } from '../lib/app.mjs';
+import { STORED_KEYS } from '../lib/storedKeys.mjs';
 
 export const name = 'personal-centre';
 export const timeout = 120000;
@@ -91,12 +92,18 @@ export async function run(t) {
   await visible(page, 'personal-switch-推送设置').click();
   const pushDialog = visible(page, 'push-dialog');
   await pushDialog.getByText('确定', { exact: true }).click();
-  expect(await page.evaluate(() => localStorage.getItem('pushOn')), 'stored push choice').toBe('0');
+  expect(
+    await page.evaluate((key) => localStorage.getItem(key), STORED_KEYS.pushOn),
+    'stored push choice',
+  ).toBe('0');
   await page.evaluate((m) => window.__lifangPush(m), pushLink);
   await page.waitForTimeout(500);
   expect(await visible(page, 'page-/myRecommend').count(), 'a push while switched off').toBe(0);
   await visible(page, 'personal-switch-推送设置').click();
-  expect(await page.evaluate(() => localStorage.getItem('pushOn')), 'stored push choice').toBe('1');
+  expect(
+    await page.evaluate((key) => localStorage.getItem(key), STORED_KEYS.pushOn),
+    'stored push choice',
+  ).toBe('1');
 
   // An app link opens the recommendations over the current screen.
   await page.evaluate(() => window.__lifangLink('lifang://open?page=rent'));

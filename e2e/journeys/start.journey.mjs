@@ -1,5 +1,7 @@
 // A start after consent: the shell opens and the configuration tables load in order, as nobody.
 
+import { STORED_KEYS } from '../lib/storedKeys.mjs';
+
 export const name = 'start';
 
 const CONFIG_LOAD = [
@@ -28,7 +30,7 @@ function inOrder(log, paths) {
 
 export async function run({ page, service, baseUrl, expect, waitFor }) {
   // The user consented at an earlier start; the countdown then leads to the shell.
-  await page.addInitScript(() => window.localStorage.setItem('MASK_flag', '1'));
+  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), STORED_KEYS.MASK_flag);
   await page.goto(baseUrl);
   await page.waitForSelector('[data-testid="page-/index"]', { timeout: 15000 });
 

@@ -1,13 +1,14 @@
 // Starting the app as a returning user: consent given, no location, no city offer, splash passed.
+import { STORED_KEYS } from './storedKeys.mjs';
 
 export async function startPastSplash({ page, baseUrl }) {
-  await page.addInitScript(() => {
-    localStorage.setItem('MASK_flag', '1');
-    localStorage.setItem('isChangeCity2', '1');
+  await page.addInitScript((keys) => {
+    localStorage.setItem(keys.MASK_flag, '1');
+    localStorage.setItem(keys.isChangeCity2, '1');
     // the home tab's location offer stays away
-    localStorage.setItem('location_flag', '2');
-    localStorage.setItem('isChangeCity', '1');
-  });
+    localStorage.setItem(keys.location_flag, '2');
+    localStorage.setItem(keys.isChangeCity, '1');
+  }, STORED_KEYS);
   await page.goto(baseUrl);
   await page.waitForSelector('[data-testid="page-/index"]', { timeout: 20000 });
 }
@@ -18,12 +19,15 @@ export async function startPastSplash({ page, baseUrl }) {
  */
 export async function startLoggedIn({ page, baseUrl, service }, phone = '13800138000') {
   const login = await service.token(phone);
-  await page.addInitScript((answer) => {
-    const { token, ...record } = answer;
-    localStorage.setItem('token', token);
-    localStorage.setItem('user', JSON.stringify(record));
-    localStorage.setItem('expire', String(Date.now() + Number(answer.expire)));
-  }, login);
+  await page.addInitScript(
+    ({ answer, keys }) => {
+      const { token, ...record } = answer;
+      localStorage.setItem(keys.token, token);
+      localStorage.setItem(keys.user, JSON.stringify(record));
+      localStorage.setItem(keys.expire, String(Date.now() + Number(answer.expire)));
+    },
+    { answer: login, keys: STORED_KEYS },
+  );
   await startPastSplash({ page, baseUrl });
   return login;
 }

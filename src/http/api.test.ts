@@ -1,3 +1,4 @@
+import { STORED_KEYS } from '../storage';
 import { flush, fakeHttp } from '../test/fakeHttp';
 import { kvFake } from '../platform/kv/fake';
 import { secureStore, secureStoreFake } from '../platform/secureStore/fake';
@@ -19,7 +20,7 @@ describe('request frame', () => {
     fakeHttp.on('GET', '/open/x', { body: { code: 200 } });
     const api = new Api();
     await api.getNoParams('/open/x');
-    secureStoreFake.reset({ token: 'tok123' });
+    secureStoreFake.reset({ [STORED_KEYS.token]: 'tok123' });
     await api.getNoParams('/open/x');
     const [first, second] = fakeHttp.requests;
     expect(first.url).toBe('http://api.test/api/open/x');

@@ -9,8 +9,8 @@ import { runDetached } from '../common/detached';
 import { type JsonMap, isJsonMap } from '../common/json';
 import { settings } from '../config/settings';
 import { loading, toast } from '../platform/overlay';
-import { secureStore } from '../platform/secureStore';
 import { GlobContext } from '../router/globContext';
+import { storedToken } from '../storage';
 import { encodeQuery } from './query';
 
 export { InvalidPathSegment, pathSegment } from './query';
@@ -116,7 +116,7 @@ export class Api {
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const release = await this.acquireLock();
     try {
-      const token = await secureStore.get('token');
+      const token = await storedToken.read();
       config.headers.set('authorization', `Bearer ${token ?? 'null'}`);
     } finally {
       release();

@@ -1,5 +1,6 @@
 import { bus } from '../event/event';
 import { kvFake } from '../platform/kv/fake';
+import { STORED_KEYS } from '../storage';
 import { fakeHttp, flush } from '../test/fakeHttp';
 import { CityProvider } from './cityProvider';
 
@@ -39,7 +40,7 @@ test('a first start uses and stores the default city and loads its districts wit
     latitude: '39.910924547299565',
     telephone: '010-00000000',
   });
-  expect(JSON.parse(kvFake.get('defaultCity')!)).toEqual(city.city);
+  expect(JSON.parse(kvFake.get(STORED_KEYS.defaultCity)!)).toEqual(city.city);
   expect(fakeHttp.requests[0].path).toBe('/open/formartAddress?city_id=257');
   expect(city.address).toEqual(AREA.area);
   expect(city.areaList).toEqual([
@@ -57,7 +58,7 @@ test('a first start uses and stores the default city and loads its districts wit
 });
 
 test('a stored city is read back and its districts asked for', async () => {
-  kvFake.reset({ defaultCity: JSON.stringify({ city_id: '18', name: '武汉' }) });
+  kvFake.reset({ [STORED_KEYS.defaultCity]: JSON.stringify({ city_id: '18', name: '武汉' }) });
   fakeHttp.on('GET', '/open/formartAddress', { body: AREA });
   const { city } = await started();
   expect(city.city).toEqual({ city_id: '18', name: '武汉' });
@@ -85,7 +86,7 @@ test('changeCity stores exactly the record before it returns, notifies, then emi
   bus.on('changeCity', (v) => heard.push(`changeCity:${String(v)}`));
   const record = { city_id: '18', name: '武汉', longitude: '114.3', latitude: '30.6', extra: 'x' };
   await city.changeCity(record);
-  expect(kvFake.get('defaultCity')).toBe(JSON.stringify(record));
+  expect(kvFake.get(STORED_KEYS.defaultCity)).toBe(JSON.stringify(record));
   expect(city.city).toBe(record);
   expect(heard).toEqual(['login:123:1', 'changeCity:123']);
   await flush();

@@ -4,7 +4,7 @@ import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
 import { settings } from '../config/settings';
 import { bus } from '../event/event';
 import { Api } from '../http/api';
-import { kv } from '../platform/kv';
+import { storedCity } from '../storage';
 import { ChangeNotifier } from './changeNotifier';
 import { DEFAULT_CITY_ID } from './storedCity';
 
@@ -58,11 +58,10 @@ export class CityProvider extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    const text = await kv.getString('defaultCity');
+    const stored = (await storedCity.read())?.value;
     if (this.disposed) return;
-    const stored = parseCity(text);
     if (stored) this._city = stored;
-    else runDetached(kv.setString('defaultCity', JSON.stringify(this._city)), 'store city');
+    else runDetached(storedCity.write(this._city), 'store city');
     this.districts.keepTrying();
     this.notifyListeners();
   }
@@ -86,7 +85,7 @@ export class CityProvider extends ChangeNotifier {
 
   /** Makes `record` the current city; the store write has finished when this returns. */
   async changeCity(record: CityRecord): Promise<void> {
-    const write = kv.setString('defaultCity', JSON.stringify(record));
+    const write = storedCity.write(record);
     this._city = record;
     runDetached(this._getAddress(), 'districts');
     this.notifyListeners();
@@ -100,15 +99,5 @@ export class CityProvider extends ChangeNotifier {
     if (!answer) throw new Error('No district answer');
     this._address = answer?.area as unknown[] | undefined;
     this.notifyListeners();
-  }
-}
-
-function parseCity(text: string | null): CityRecord | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonMap(value) ? value : undefined;
-  } catch {
-    return undefined;
   }
 }

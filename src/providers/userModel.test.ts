@@ -2,6 +2,7 @@ import { kvFake } from '../platform/kv/fake';
 import { overlayState } from '../platform/overlay';
 import { pushFake } from '../platform/push/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
+import { STORED_KEYS } from '../storage';
 import { fakeHttp, flush } from '../test/fakeHttp';
 import { LoginAnswerError, UserModel } from './userModel';
 
@@ -20,8 +21,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function storedLogin(expire: number | null, token: string | null = 'tok') {
-  kvFake.reset({ user: JSON.stringify(USER), ...(expire === null ? {} : { expire: String(expire) }) });
-  if (token !== null) secureStoreFake.reset({ token });
+  kvFake.reset({
+    [STORED_KEYS.user]: JSON.stringify(USER),
+    ...(expire === null ? {} : { [STORED_KEYS.expire]: String(expire) }),
+  });
+  if (token !== null) secureStoreFake.reset({ [STORED_KEYS.token]: token });
 }
 
 async function started(): Promise<{ model: UserModel; notes: string[] }> {
@@ -51,12 +55,15 @@ describe('start', () => {
     ['has no token', NOW + 1000, null],
   ])('a stored login that %s is logged out without asking the service', async (_label, expire, token) => {
     storedLogin(expire, token);
-    kvFake.reset({ ...Object.fromEntries(kvFake.keys().map((k) => [k, kvFake.get(k)!])), defaultCity: '{}' });
+    kvFake.reset({
+      ...Object.fromEntries(kvFake.keys().map((k) => [k, kvFake.get(k)!])),
+      [STORED_KEYS.defaultCity]: '{}',
+    });
     const { model } = await started();
     expect(model.user).toBeUndefined();
     expect(fakeHttp.requests).toEqual([]);
-    expect(kvFake.keys().sort()).toEqual(['defaultCity']);
-    expect(secureStoreFake.get('token')).toBeUndefined();
+    expect(kvFake.keys().sort()).toEqual([STORED_KEYS.defaultCity]);
+    expect(secureStoreFake.get(STORED_KEYS.token)).toBeUndefined();
   });
 
   test('nothing stored: logged out, nothing asked', async () => {
@@ -73,10 +80,10 @@ describe('login', () => {
     notes.length = 0;
     await model.login({ code: 200, data: { ...USER, token: 'T1', expire: '604800000' } });
     expect(model.user).toEqual({ ...USER, token: 'T1', expire: '604800000' });
-    expect(kvFake.get('expire')).toBe(String(NOW + 604800000));
-    expect(secureStoreFake.get('token')).toBe('T1');
-    expect(kvFake.get('token')).toBeUndefined();
-    expect(JSON.parse(kvFake.get('user')!)).toEqual({ ...USER, expire: '604800000' });
+    expect(kvFake.get(STORED_KEYS.expire)).toBe(String(NOW + 604800000));
+    expect(secureStoreFake.get(STORED_KEYS.token)).toBe('T1');
+    expect(kvFake.get(STORED_KEYS.token)).toBeUndefined();
+    expect(JSON.parse(kvFake.get(STORED_KEYS.user)!)).toEqual({ ...USER, expire: '604800000' });
     await flush();
     expect(pushFake.alias).toBe('7');
     expect(notes).toEqual(['in']);
@@ -95,7 +102,7 @@ describe('login', () => {
     await expect(model.login(answer)).rejects.toBeInstanceOf(LoginAnswerError);
     expect(model.user).toBeUndefined();
     expect(kvFake.keys()).toEqual([]);
-    expect(secureStoreFake.get('token')).toBeUndefined();
+    expect(secureStoreFake.get(STORED_KEYS.token)).toBeUndefined();
     expect(pushFake.calls).toEqual([]);
     expect(notes).toEqual([]);
     expect(overlayState.toastHistory).toEqual(['登录失败']);
@@ -149,12 +156,12 @@ describe('sessions', () => {
   test.each([['not json {'], ['[1,2]'], ['"text"']])(
     'a stored record that cannot be read (%s) also clears the token',
     async (record) => {
-      kvFake.reset({ user: record, expire: String(NOW + 1000) });
-      secureStoreFake.reset({ token: 'tok' });
+      kvFake.reset({ [STORED_KEYS.user]: record, [STORED_KEYS.expire]: String(NOW + 1000) });
+      secureStoreFake.reset({ [STORED_KEYS.token]: 'tok' });
       fakeHttp.on('GET', '/auth/countRecommend', { body: { data: 1 } });
       const { model } = await started();
       expect(model.user).toBeUndefined();
-      expect(secureStoreFake.get('token')).toBeUndefined();
+      expect(secureStoreFake.get(STORED_KEYS.token)).toBeUndefined();
       expect(kvFake.keys()).toEqual([]);
     },
   );
@@ -163,9 +170,9 @@ describe('sessions', () => {
 test('logout removes the login, keeps other keys, clears the badge and the alias, then notifies', async () => {
   storedLogin(NOW + 1000);
   kvFake.reset({
-    ...{ user: JSON.stringify(USER), expire: String(NOW + 1000) },
-    defaultCity: '{"city_id":"1"}',
-    MASK_flag: '1',
+    ...{ [STORED_KEYS.user]: JSON.stringify(USER), [STORED_KEYS.expire]: String(NOW + 1000) },
+    [STORED_KEYS.defaultCity]: '{"city_id":"1"}',
+    [STORED_KEYS.MASK_flag]: '1',
   });
   fakeHttp.on('GET', '/auth/countRecommend', { body: { data: 5 } });
   const { model, notes } = await started();
@@ -174,8 +181,8 @@ test('logout removes the login, keeps other keys, clears the badge and the alias
   expect(model.user).toBeUndefined(); // before the first wait
   await done;
   await flush();
-  expect(kvFake.keys().sort()).toEqual(['MASK_flag', 'defaultCity']);
-  expect(secureStoreFake.get('token')).toBeUndefined();
+  expect(kvFake.keys().sort()).toEqual([STORED_KEYS.MASK_flag, STORED_KEYS.defaultCity]);
+  expect(secureStoreFake.get(STORED_KEYS.token)).toBeUndefined();
   expect(model.recommendCount).toBe(0);
   expect(pushFake.calls).toContain('deleteAlias');
   expect(notes).toEqual(['out']);
@@ -219,7 +226,12 @@ describe('toNumberCout', () => {
     ['257 without one', undefined, 'city_id=257'],
   ])('sends %s and notifies', async (_label, city, query) => {
     storedLogin(NOW + 1000);
-    if (city) kvFake.reset({ user: JSON.stringify(USER), expire: String(NOW + 1000), defaultCity: city });
+    if (city)
+      kvFake.reset({
+        [STORED_KEYS.user]: JSON.stringify(USER),
+        [STORED_KEYS.expire]: String(NOW + 1000),
+        [STORED_KEYS.defaultCity]: city,
+      });
     fakeHttp.on('GET', '*', { body: { data: { member_cout: 1, user_count: 2 } } });
     const { model, notes } = await started();
     notes.length = 0;

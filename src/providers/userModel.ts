@@ -1,10 +1,9 @@
 import { runDetached } from '../common/detached';
 import { type JsonMap, isJsonMap } from '../common/json';
 import { Api } from '../http/api';
-import { kv } from '../platform/kv';
 import { toast } from '../platform/overlay';
 import { push } from '../platform/push';
-import { secureStore } from '../platform/secureStore';
+import { storedExpire, storedToken, storedUser } from '../storage';
 import { ChangeNotifier } from './changeNotifier';
 import { storedCityId } from './storedCity';
 
@@ -21,8 +20,8 @@ export class LoginAnswerError extends Error {
 
 /** Whether the stored login (token and expiry) is still valid. */
 export async function storedLoginValid(): Promise<boolean> {
-  const token = await secureStore.get('token');
-  const expire = await kv.getInt('expire');
+  const token = await storedToken.read();
+  const expire = await storedExpire.read();
   return token !== null && expire !== null && expire >= Date.now();
 }
 
@@ -89,8 +88,7 @@ export class UserModel extends ChangeNotifier {
     this.session += 1;
     // The next user of the phone sees neither the last one's badge nor their pushes.
     this._recommendCount = 0;
-    const hadLogin =
-      hadUser || (await secureStore.get('token')) !== null || (await kv.getString('user')) !== null;
+    const hadLogin = hadUser || (await storedToken.read()) !== null || (await storedUser.read()) !== null;
     await this.removeStoredLogin();
     if (hadLogin) runDetached(push.deleteAlias(), 'push alias');
     this.notifyListeners();
@@ -98,23 +96,14 @@ export class UserModel extends ChangeNotifier {
 
   async local(): Promise<void> {
     const session = this.session;
-    const text = await kv.getString('user');
+    const stored = await storedUser.read();
     if (this.session !== session) return;
-    let record: JsonMap | undefined;
-    if (text !== null) {
-      try {
-        const value: unknown = JSON.parse(text);
-        record = isJsonMap(value) ? value : undefined;
-      } catch {
-        record = undefined;
-      }
-      // A record that cannot be read is no login: its token must not go out with later requests.
-      if (record === undefined) {
-        await this.logout();
-        return;
-      }
+    // A record that cannot be read is no login: its token must not go out with later requests.
+    if (stored !== null && stored.value === undefined) {
+      await this.logout();
+      return;
     }
-    this._user = record;
+    this._user = stored?.value;
     this.notifyListeners();
   }
 
@@ -135,9 +124,9 @@ export class UserModel extends ChangeNotifier {
     // The token lives in the secure store only, never in the plain user record.
     const { token, ...record } = data;
     try {
-      await kv.setInt('expire', Date.now() + Number(String(data.expire)));
-      await secureStore.set('token', token);
-      await kv.setString('user', JSON.stringify(record));
+      await storedExpire.write(Date.now() + Number(String(data.expire)));
+      await storedToken.write(token);
+      await storedUser.write(record);
     } catch (error) {
       // Half a login is none: what was written goes again, and the user stays logged out.
       await this.removeStoredLogin().catch(() => undefined);
@@ -151,14 +140,14 @@ export class UserModel extends ChangeNotifier {
   }
 
   private async removeStoredLogin(): Promise<void> {
-    await secureStore.remove('token');
-    await kv.remove('user');
-    await kv.remove('expire');
+    await storedToken.remove();
+    await storedUser.remove();
+    await storedExpire.remove();
   }
 
   async toCountRecommend(): Promise<void> {
     const session = this.session;
-    if ((await kv.getString('user')) === null) return;
+    if ((await storedUser.read()) === null) return;
     const res = await new Api().getNoParams('/auth/countRecommend');
     // An answer for a user who has left (or been replaced) meanwhile is not theirs to show.
     if (this.session !== session) return;

@@ -6,6 +6,7 @@ import { overlayState } from '../platform/overlay';
 import { restartApp } from '../platform/restart';
 import { AppState } from '../providers/appState';
 import { AppEntry, main } from '../main';
+import { STORED_KEYS } from '../storage';
 import { fakeHttp, flush } from '../test/fakeHttp';
 import { GlobContext } from './globContext';
 import {
@@ -97,7 +98,7 @@ describe('the running app', () => {
     fakeHttp.install();
     fakeHttp.on('GET', '*', { body: {} });
     // Straight through the splash, as after a city change.
-    kvFake.reset({ isChangeCity2: '1', MASK_flag: '1' });
+    kvFake.reset({ [STORED_KEYS.isChangeCity2]: '1', [STORED_KEYS.MASK_flag]: '1' });
     orientationFake.reset();
     overlayState.resetForTests();
   });
@@ -168,7 +169,7 @@ describe('the running app', () => {
     expect(currentRouteName()).toBe('/user');
     await act(async () => {
       // As after a city change: the next splash passes straight on.
-      kvFake.reset({ isChangeCity2: '1', MASK_flag: '1' });
+      kvFake.reset({ [STORED_KEYS.isChangeCity2]: '1', [STORED_KEYS.MASK_flag]: '1' });
       restartApp();
       await flush();
     });

@@ -4,7 +4,6 @@ import { bus } from '../../event/event';
 import { Api } from '../../http/api';
 import { device } from '../../platform/device';
 import { keyboardInsets } from '../../platform/keyboard';
-import { kv } from '../../platform/kv';
 import { loading, toast } from '../../platform/overlay';
 import type { AppState } from '../../providers/appState';
 import { pop, pushNamed } from '../../router/navigation';
@@ -16,7 +15,6 @@ export function appFormDeps(app: AppState): PublishFormDeps {
   return {
     app,
     api: (options) => new Api(options),
-    kvString: (key) => kv.getString(key),
     keyboard: keyboardInsets,
     os: device.os,
     now: () => new Date(),

@@ -4,6 +4,7 @@ import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { pathSegment } from '../../http/api';
 import { storedCityId } from '../../providers/storedCity';
+import { storedCity } from '../../storage';
 import type { PublishFormDeps } from './formDeps';
 import { rowsOf, textOf } from './formText';
 import { loadingAfterFrame } from './frameLoading';
@@ -19,7 +20,6 @@ import {
   pickedClass,
 } from './levelPickers';
 import { type OwnListLookup, sendNew } from './sendNew';
-import { storedCityOrNone } from './storedCity';
 import { SubmitGate } from './submitGate';
 import { send } from './submitAnswer';
 
@@ -98,7 +98,7 @@ export class PublishFormCore {
       const answer = query ? await api.get(path, query) : await api.getNoParams(path);
       const item = answer?.data;
       if (!isJsonMap(item)) return undefined;
-      const stored = await storedCityOrNone(this.deps.kvString);
+      const stored = await storedCity.cityId(undefined);
       const cityId = textOf(item.city_id);
       if (stored !== undefined && cityId !== '' && stored !== cityId) {
         runDetached(this.deps.app.cityProvider.resetAddress(cityId), 'district tree');

@@ -7,7 +7,6 @@ import type { PickerOptions } from '../picker';
 export interface PublishFormDeps {
   app: AppState;
   api: (options?: ApiOptions) => Api;
-  kvString: (key: string) => Promise<string | null>;
   keyboard: KeyboardInsets;
   os: string;
   now: () => Date;

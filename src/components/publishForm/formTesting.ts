@@ -3,7 +3,6 @@
 import type { JsonMap } from '../../common/json';
 import { Api } from '../../http/api';
 import { keyboardFake, keyboardInsets } from '../../platform/keyboard/fake';
-import { kv } from '../../platform/kv';
 import type { AppState } from '../../providers/appState';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import type { PickerOptions } from '../picker';
@@ -79,7 +78,6 @@ export function formWorld(
   const deps: PublishFormDeps = {
     app,
     api: (options) => new Api(options),
-    kvString: (key) => kv.getString(key),
     keyboard: keyboardInsets,
     os,
     now: () => now,

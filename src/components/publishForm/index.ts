@@ -7,6 +7,5 @@ export * from './levelPickers';
 export * from './sendNew';
 export * from './submitAnswer';
 export * from './submitGate';
-export * from './storedCity';
 export * from './FormRows';
 export * from './FormFrame';

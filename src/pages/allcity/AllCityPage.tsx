@@ -7,19 +7,19 @@ import type { JsonMap } from '../../common/json';
 import { h, sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
 import { RetryRow } from '../../components/ScrollView/RetryRow';
-import { kv } from '../../platform/kv';
 import { restartApp } from '../../platform/restart';
 import { useCityProvider, useConfigProvider } from '../../providers/appState';
 import type { CityProvider } from '../../providers/cityProvider';
 import type { ConfigProvider } from '../../providers/configProvider';
 import { pop } from '../../router/navigation';
+import { storedCityChosen, storedCityChosenSinceStart } from '../../storage';
 
 /** Makes `city` current and starts the whole tree again in it; the splash then passes straight on. */
 export async function pickCity(cityProvider: CityProvider, city: JsonMap): Promise<void> {
   // The store write of the city has finished before the restart reads it.
   await cityProvider.changeCity(city);
-  await kv.setString('isChangeCity', '1');
-  await kv.setString('isChangeCity2', '1');
+  await storedCityChosen.turnOn();
+  await storedCityChosenSinceStart.turnOn();
   restartApp();
   pop();
 }

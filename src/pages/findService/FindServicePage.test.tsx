@@ -6,6 +6,7 @@ import { DialogHost } from '../../platform/dialog/DialogHost';
 import { kvFake } from '../../platform/kv/fake';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { FindServicePage } from './FindServicePage';
 import { _FindService } from './findServiceState';
@@ -30,7 +31,7 @@ describe('"免费咨询"', () => {
   ])(
     'sends its body in order with %s; 200 confirms, then a tap sends nothing more',
     async (_l, city, cityId) => {
-      if (city) kvFake.reset({ defaultCity: JSON.stringify(city) });
+      if (city) kvFake.reset({ [STORED_KEYS.defaultCity]: JSON.stringify(city) });
       fakeHttp.on('POST', '/open/consult', { body: { code: 200 } });
       const { state, confirmed } = make('12345', '12');
       await Promise.all([state._loginData(), state._loginData()]);

@@ -10,6 +10,7 @@ import { BannerData } from '../../models/bannerData';
 import { Shop } from '../../models/shop';
 import { kvFake } from '../../platform/kv/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { HomePage } from './HomePage';
 
@@ -23,7 +24,7 @@ beforeEach(() => {
 
 describe('HomePage', () => {
   test('the skeleton until the first banner answer, then bar, banners, entries, headings and picks', async () => {
-    kvFake.reset({ location_flag: '2' });
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     let answerBanners: () => void = () => undefined;
     fakeHttp.routes.unshift({
       method: 'GET',

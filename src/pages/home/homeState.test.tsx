@@ -12,6 +12,7 @@ import { linkingFake } from '../../platform/linking/fake';
 import { locationFake } from '../../platform/location/fake';
 import { BannerData } from '../../models/bannerData';
 import { AppState } from '../../providers/appState';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush, type SeenRequest } from '../../test/fakeHttp';
 import { HOME_ENTRIES, PICK_PLACEHOLDER_IMG, _Home, _banners } from './homeState';
 
@@ -92,14 +93,14 @@ beforeEach(() => {
 
 describe('start-up', () => {
   test('subscribes to the network, gives the SDK its consent and keys, then starts every check', async () => {
-    kvFake.reset({ isChangeCity2: '1', location_flag: '2' });
+    kvFake.reset({ [STORED_KEYS.isChangeCity2]: '1', [STORED_KEYS.location_flag]: '2' });
     const home = makeHome();
     home.initState();
     expect(connectivityFake.listenerCount).toBe(1);
     expect(locationFake.calls).toEqual(['updatePrivacyShow', 'updatePrivacyAgree', 'setApiKey']);
     expect([locationFake.privacyShow, locationFake.privacyAgree]).toEqual([[true, true], true]);
     await flush();
-    expect(kvFake.get('isChangeCity2')).toBeUndefined();
+    expect(kvFake.get(STORED_KEYS.isChangeCity2)).toBeUndefined();
     expect(homePaths()).toEqual(
       expect.arrayContaining([
         'GET /open/banner?city_id=257&site=3',
@@ -116,7 +117,7 @@ describe('start-up', () => {
     ['nothing stored', undefined, '257'],
     ['a stored city', JSON.stringify(WUHAN), '218'],
   ])('the content load asks in order with the city id (%s)', async (_label, stored, cityId) => {
-    kvFake.reset(stored ? { defaultCity: stored } : {});
+    kvFake.reset(stored ? { [STORED_KEYS.defaultCity]: stored } : {});
     const home = makeHome();
     home.initState();
     await flush();
@@ -164,7 +165,7 @@ describe('start-up', () => {
         return { body: { datas: { data: [] } } };
       },
     });
-    kvFake.reset({ isChangeCity: '1', location_flag: '2' });
+    kvFake.reset({ [STORED_KEYS.isChangeCity]: '1', [STORED_KEYS.location_flag]: '2' });
     makeHome().initState();
     await flush();
     expect(shownAtBanner).toBe(true);
@@ -179,7 +180,7 @@ describe('location consent and fix', () => {
     expect(screen.getByText('栎坊需要使用您的模糊位置信息，开启后将为您推荐更精准的服务和信息')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     await flush();
-    expect(kvFake.get('location_flag')).toBe('2');
+    expect(kvFake.get(STORED_KEYS.location_flag)).toBe('2');
     expect(dialogState.dialogs).toHaveLength(0);
     expect(locationFake.client.starts).toBe(0);
   });
@@ -192,7 +193,7 @@ describe('location consent and fix', () => {
     fireEvent.press(screen.getByText('去授权'));
     await flush();
     expect(dialogState.dialogs).toHaveLength(0);
-    expect(kvFake.get('location_flag')).toBe('1');
+    expect(kvFake.get(STORED_KEYS.location_flag)).toBe('1');
     expect(locationFake.calls.slice(3)).toEqual(
       expect.arrayContaining([
         'permission.status',
@@ -209,7 +210,7 @@ describe('location consent and fix', () => {
     await flush();
     expect(dialogState.back()).toBe(true);
     await flush();
-    expect(kvFake.get('location_flag')).toBeUndefined();
+    expect(kvFake.get(STORED_KEYS.location_flag)).toBeUndefined();
     expect(dialogState.dialogs).toHaveLength(0);
   });
 
@@ -217,7 +218,7 @@ describe('location consent and fix', () => {
     ['1', 1],
     ['2', 0],
   ])('flag "%s": no dialog, %i fixes', async (flag, starts) => {
-    kvFake.reset({ location_flag: flag });
+    kvFake.reset({ [STORED_KEYS.location_flag]: flag });
     makeHome().initState();
     await flush();
     expect(dialogState.dialogs).toHaveLength(0);
@@ -227,7 +228,7 @@ describe('location consent and fix', () => {
 
 describe('located city and the offer', () => {
   async function locatedHome(seed: Record<string, string>, answer: unknown) {
-    kvFake.reset({ location_flag: '1', ...seed });
+    kvFake.reset({ [STORED_KEYS.location_flag]: '1', ...seed });
     fakeHttp.routes.unshift({
       method: 'GET',
       path: '/open/checkOpenCity',
@@ -242,12 +243,12 @@ describe('located city and the offer', () => {
 
   test('a fix in China stores "cityNow", tells the user model, and offers an open city', async () => {
     void app.userModel;
-    await locatedHome({ defaultCity: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN });
+    await locatedHome({ [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN });
     let notes = 0;
     app.userModel.addListener(() => (notes += 1));
     locationFake.push({ city: '武汉市', country: '中国' });
     await flush();
-    expect(kvFake.get('cityNow')).toBe('武汉市');
+    expect(kvFake.get(STORED_KEYS.cityNow)).toBe('武汉市');
     expect(notes).toBe(1);
     expect(homePaths()).toContain(`GET /open/checkOpenCity?city_name=${encodeURIComponent('武汉市')}`);
     renderTopDialog();
@@ -256,32 +257,37 @@ describe('located city and the offer', () => {
   });
 
   test('a fix abroad stores nothing but the offer still comes', async () => {
-    await locatedHome({ defaultCity: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN });
+    await locatedHome({ [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN });
     locationFake.push({ city: '武汉市', country: '日本' });
     await flush();
-    expect(kvFake.get('cityNow')).toBeUndefined();
+    expect(kvFake.get(STORED_KEYS.cityNow)).toBeUndefined();
     expect(dialogState.dialogs).toHaveLength(1);
   });
 
   test.each([
-    ['no city in the result', {}, { defaultCity: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN }],
+    [
+      'no city in the result',
+      {},
+      { [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING) },
+      { code: '200', data: WUHAN },
+    ],
     [
       'the offer was answered before',
       { city: '武汉' },
-      { defaultCity: JSON.stringify(BEIJING), isChangeCity: '1' },
+      { [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING), [STORED_KEYS.isChangeCity]: '1' },
       { code: '200', data: WUHAN },
     ],
     [
       'code as the number 200',
       { city: '武汉' },
-      { defaultCity: JSON.stringify(BEIJING) },
+      { [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING) },
       { code: 200, data: WUHAN },
     ],
     ['no stored city', { city: '武汉' }, {}, { code: '200', data: WUHAN }],
     [
       'the same city',
       { city: '北京' },
-      { defaultCity: JSON.stringify(BEIJING) },
+      { [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING) },
       { code: '200', data: BEIJING },
     ],
   ])('no offer: %s', async (_label, result, seed, answer) => {
@@ -292,9 +298,12 @@ describe('located city and the offer', () => {
   });
 
   test('"确定" stores the new city before the tree restarts, and the offer is not made again', async () => {
-    const home = await locatedHome({ defaultCity: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN });
+    const home = await locatedHome(
+      { [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING) },
+      { code: '200', data: WUHAN },
+    );
     let storedAtRestart: string | undefined;
-    deps.restartApp.mockImplementation(() => (storedAtRestart = kvFake.get('defaultCity')));
+    deps.restartApp.mockImplementation(() => (storedAtRestart = kvFake.get(STORED_KEYS.defaultCity)));
     locationFake.push({ city: '武汉', country: '中国' });
     await flush();
     renderTopDialog();
@@ -302,7 +311,7 @@ describe('located city and the offer', () => {
     await flush();
     expect(deps.restartApp).toHaveBeenCalledTimes(1);
     expect(JSON.parse(storedAtRestart ?? 'null')).toEqual(WUHAN);
-    expect([kvFake.get('isChangeCity'), kvFake.get('isChangeCity2')]).toEqual(['1', '1']);
+    expect([kvFake.get(STORED_KEYS.isChangeCity), kvFake.get(STORED_KEYS.isChangeCity2)]).toEqual(['1', '1']);
     expect(app.configProvider.clicked).toBe(true);
     expect(dialogState.dialogs).toHaveLength(0);
     const asked = homePaths().filter((p) => p.includes('checkOpenCity')).length;
@@ -311,14 +320,14 @@ describe('located city and the offer', () => {
   });
 
   test('"取消" stores both flags and keeps the city', async () => {
-    await locatedHome({ defaultCity: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN });
+    await locatedHome({ [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN });
     locationFake.push({ city: '武汉', country: '中国' });
     await flush();
     renderTopDialog();
     fireEvent.press(screen.getByText('取消'));
     await flush();
-    expect([kvFake.get('isChangeCity'), kvFake.get('isChangeCity2')]).toEqual(['1', '1']);
-    expect(JSON.parse(kvFake.get('defaultCity') ?? 'null')).toEqual(BEIJING);
+    expect([kvFake.get(STORED_KEYS.isChangeCity), kvFake.get(STORED_KEYS.isChangeCity2)]).toEqual(['1', '1']);
+    expect(JSON.parse(kvFake.get(STORED_KEYS.defaultCity) ?? 'null')).toEqual(BEIJING);
     expect(deps.restartApp).not.toHaveBeenCalled();
     expect(app.configProvider.clicked).toBe(true);
   });
@@ -328,7 +337,7 @@ describe('version check', () => {
   async function checked(data: Record<string, unknown>, os = 'android') {
     deviceFake.os = os;
     deviceFake.version = '2.3.4';
-    kvFake.reset({ location_flag: '2' });
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     fakeHttp.routes.unshift({
       method: 'POST',
       path: '/open/checkversion',
@@ -395,7 +404,7 @@ test('a server error at start leaves the skeleton only until the content is trie
       reply: { status: 500, body: {} },
       times: 1,
     });
-    kvFake.reset({ location_flag: '2' });
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     const home = makeHome();
     home.initState();
     await flush();
@@ -412,7 +421,7 @@ test('a server error at start leaves the skeleton only until the content is trie
 
 describe('network reload', () => {
   test('coming back on wifi or mobile reloads city, tables, banners, consultants and videos, not the picks', async () => {
-    kvFake.reset({ location_flag: '2' });
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     const resets: unknown[] = [];
     bus.on('reset', (value) => resets.push(value));
     void [app.cityProvider, app.configProvider];
@@ -439,7 +448,7 @@ describe('network reload', () => {
   });
 
   test('the network coming back while the start-up load runs asks for the banners once', async () => {
-    kvFake.reset({ location_flag: '2' });
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     let answer: () => void = () => undefined;
     fakeHttp.routes.unshift({
       method: 'GET',
@@ -462,7 +471,7 @@ describe('network reload', () => {
     ['the report made at subscription', []],
     ['a change between two connections', ['cellular']],
   ])('%s is no coming back: nothing reloads', async (_label, changes) => {
-    kvFake.reset({ location_flag: '2' });
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     makeHome().initState();
     await flush();
     fakeHttp.requests = [];
@@ -472,7 +481,7 @@ describe('network reload', () => {
   });
 
   test('a stored "net" stops the reload', async () => {
-    kvFake.reset({ location_flag: '2', net: 'x' });
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2', [STORED_KEYS.net]: 'x' });
     makeHome().initState();
     await flush();
     fakeHttp.requests = [];
@@ -581,7 +590,7 @@ describe('taps', () => {
   );
 
   test('logged in, "发布转让" empties the picked photos before it opens the form', async () => {
-    kvFake.reset({ user: JSON.stringify({ id: 1, phone: '13800138000' }) });
+    kvFake.reset({ [STORED_KEYS.user]: JSON.stringify({ id: 1, phone: '13800138000' }) });
     await app.userModel.local();
     app.imagesModel.add('old-photo');
     const home = makeHome();

@@ -16,7 +16,6 @@ import { VideoArguments } from '../../myObject/video';
 import { type ConnectivityState, connectivity } from '../../platform/connectivity';
 import { device } from '../../platform/device';
 import { showDialog } from '../../platform/dialog';
-import { kv } from '../../platform/kv';
 import { launchUrl } from '../../platform/linking/openOutside';
 import { type LocationClient, type LocationResult, locationSdk } from '../../platform/location';
 import { amapSdkKeys } from '../../platform/location/settings';
@@ -26,6 +25,14 @@ import type { AppState } from '../../providers/appState';
 import { consultationLink } from '../../providers/configProvider';
 import { storedCityId } from '../../providers/storedCity';
 import { pushNamed } from '../../router/navigation';
+import {
+  storedCity,
+  storedCityChosen,
+  storedCityChosenSinceStart,
+  storedLocatedCity,
+  storedLocationChoice,
+  storedNet,
+} from '../../storage';
 import { AmapLocation } from './util/AmapLocation';
 import { pushVideoListPage } from './videoList';
 
@@ -70,15 +77,6 @@ function nestedList(answer: JsonMap | undefined, outer: 'datas' | 'data'): unkno
 function readBanner(item: unknown): BannerData | undefined {
   try {
     return BannerData.fromJson(item);
-  } catch {
-    return undefined;
-  }
-}
-
-function parseStoredCity(text: string): JsonMap | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonMap(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -154,10 +152,10 @@ export class _Home {
   // Location and the city offer.
 
   async _location(): Promise<void> {
-    const flag = await kv.getString('location_flag');
-    if (flag === null) {
+    const choice = await storedLocationChoice.read();
+    if (choice === undefined) {
       this._locationTot();
-    } else if (flag === '1') {
+    } else if (choice === 'locate') {
       await this._preLocalton();
       this._startLocation();
     }
@@ -172,7 +170,7 @@ export class _Home {
           {
             text: '取消',
             onPress: () => {
-              runDetached(kv.setString('location_flag', '2'), 'location flag');
+              runDetached(storedLocationChoice.write('never'), 'location flag');
               close();
             },
           },
@@ -192,7 +190,7 @@ export class _Home {
   }
 
   private async consentToLocation(): Promise<void> {
-    await kv.setString('location_flag', '1');
+    await storedLocationChoice.write('locate');
     await this._preLocalton();
     this._startLocation();
   }
@@ -214,21 +212,21 @@ export class _Home {
     if (!('city' in result)) return;
     const city = String(result.city);
     if (result.country === '中国') {
-      await kv.setString('cityNow', city);
+      await storedLocatedCity.write(city);
       this.app.userModel.inChina = true;
     }
-    if ((await kv.getString('isChangeCity')) === null) await this._openModal(city);
+    if (!(await storedCityChosen.isOn())) await this._openModal(city);
   }
 
   async _openModal(cityName: string): Promise<void> {
     if (this.app.configProvider.clicked) return;
     const answer = await new Api().get('/open/checkOpenCity', { city_name: cityName });
     if (answer?.code !== '200') return;
-    const stored = await kv.getString('defaultCity');
+    const stored = await storedCity.read();
     if (stored === null) return;
     const data = answer.data;
     if (!isJsonMap(data)) return;
-    const current = parseStoredCity(stored);
+    const current = stored.value;
     if (current && String(data.city_id) === String(current.city_id)) return;
     showDialog((close) => (
       <AlertDialog
@@ -256,8 +254,8 @@ export class _Home {
   }
 
   private async storeOfferAnswered(): Promise<void> {
-    await kv.setString('isChangeCity', '1');
-    await kv.setString('isChangeCity2', '1');
+    await storedCityChosen.turnOn();
+    await storedCityChosenSinceStart.turnOn();
   }
 
   /** The new city is stored before the tree restarts, so the new tree starts in it. */
@@ -288,7 +286,7 @@ export class _Home {
   }
 
   async _removeChangeCity(): Promise<void> {
-    await kv.remove('isChangeCity2');
+    await storedCityChosenSinceStart.remove();
   }
 
   // Network reload.
@@ -302,7 +300,7 @@ export class _Home {
   }
 
   async _checkNet(): Promise<void> {
-    if ((await kv.getString('net')) !== null) return;
+    if (await storedNet.isOn()) return;
     bus.emit('reset', [1]);
     runDetached(this.app.cityProvider.init(), 'city load');
     runDetached(this.app.configProvider.init(), 'configuration load');
@@ -313,8 +311,10 @@ export class _Home {
 
   async _show(): Promise<void> {
     const api = new Api();
-    if ((await kv.getString('isChangeCity')) !== null) loading.show();
-    const bannerAnswer = await api.get('/open/banner', { city_id: await storedCityId(), site: '3' });
+    const [cityChosen, bannerCityId] = await Promise.all([storedCityChosen.isOn(), storedCityId()]);
+    // Shown right before the request, so no other answer dismisses it first.
+    if (cityChosen) loading.show();
+    const bannerAnswer = await api.get('/open/banner', { city_id: bannerCityId, site: '3' });
     const items = nestedList(bannerAnswer, 'datas');
     if (!items) throw new Error('The banner answer holds no list');
     const banners = items.map(readBanner).filter((b): b is BannerData => b !== undefined);

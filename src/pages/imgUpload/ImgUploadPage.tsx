@@ -12,11 +12,11 @@ import { settings } from '../../config/settings';
 import { Api } from '../../http/api';
 import { device } from '../../platform/device';
 import { imagePicker } from '../../platform/imagePicker';
-import { kv } from '../../platform/kv';
 import { loading } from '../../platform/overlay';
 import { upload } from '../../platform/upload';
 import { useAppState } from '../../providers/appState';
 import { pop } from '../../router/navigation';
+import { storedSelectFlag } from '../../storage';
 import { assetUrl } from '../../utils/asset';
 import { _ImgUpload } from './imgUploadState';
 
@@ -37,7 +37,7 @@ export const ImgUploadPage = observer(function ImgUploadPage() {
         api: () => new Api(),
         images: app.imagesModel,
         uploadHost: () => settings.uploadHost,
-        setString: (key, value) => kv.setString(key, value),
+        storeSelectFlag: () => storedSelectFlag.write(),
         os: device.os,
         loading,
         ask,

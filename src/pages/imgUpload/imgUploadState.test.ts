@@ -2,9 +2,9 @@ import type { AskButton } from '../../components/photo/ask';
 import { Api } from '../../http/api';
 import { imagePickerFake, imagePicker, photos } from '../../platform/imagePicker/fake';
 import { kvFake } from '../../platform/kv/fake';
-import { kv } from '../../platform/kv';
 import { upload, uploadFake } from '../../platform/upload/fake';
 import { ImagesModel } from '../../providers/imagesModel';
+import { STORED_KEYS, storedSelectFlag } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { _ImgUpload, storedKey } from './imgUploadState';
 
@@ -25,7 +25,7 @@ function page(os = 'android') {
     api: () => new Api(),
     images,
     uploadHost: () => 'http://upload.test',
-    setString: (k, v) => kv.setString(k, v),
+    storeSelectFlag: () => storedSelectFlag.write(),
     os,
     loading,
     ask: (title, text, buttons) => asked.push({ title, text, buttons }),
@@ -58,7 +58,7 @@ test.each([
     expect(imagePickerFake.picks).toHaveLength(pickCount);
     expect(h.asked.map((a) => `${a.title}: ${a.text}`)).toEqual(dialogs);
     expect(h.state.limited).toBe(banner);
-    expect(kvFake.get('selectFlag')).toBe(banner ? 'yes' : undefined);
+    expect(kvFake.get(STORED_KEYS.selectFlag)).toBe(banner ? 'yes' : undefined);
   },
 );
 

@@ -16,7 +16,7 @@ export interface ImgUploadDeps {
   api: () => Api;
   images: ImagesModel;
   uploadHost: () => string;
-  setString: (key: string, value: string) => Promise<void>;
+  storeSelectFlag: () => Promise<void>;
   os: string;
   loading: { show: () => void; dismiss: () => void };
   ask: (title: string, text: string, buttons: readonly AskButton[]) => void;
@@ -85,7 +85,7 @@ export class _ImgUpload {
       const photos = await this.pick();
       if (!this.mounted) return;
       this.startUploads(photos);
-      runDetached(this.deps.setString('selectFlag', 'yes'), 'selectFlag');
+      runDetached(this.deps.storeSelectFlag(), 'selectFlag');
       this.setLimited();
     }
   }

@@ -7,6 +7,7 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import { pushFake } from '../../platform/push/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { shareFake } from '../../platform/share/fake';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { _IndexPageState } from './indexState';
 import { opensRecommendations, queryParameter } from './links';
@@ -112,8 +113,8 @@ describe('app links', () => {
 describe('push', () => {
   const NOW = 1_800_000_000_000;
   function storedLogin(user: object, expire = NOW + 1000) {
-    kvFake.reset({ user: JSON.stringify(user), expire: String(expire) });
-    secureStoreFake.reset({ token: 'tok' });
+    kvFake.reset({ [STORED_KEYS.user]: JSON.stringify(user), [STORED_KEYS.expire]: String(expire) });
+    secureStoreFake.reset({ [STORED_KEYS.token]: 'tok' });
   }
   beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
   afterEach(() => jest.restoreAllMocks());
@@ -132,9 +133,15 @@ describe('push', () => {
   test.each([
     ['without a user', () => undefined],
     ['for an expired login', () => storedLogin({ id: 42 }, NOW - 1)],
-    ['for a login without token', () => kvFake.reset({ user: '{"id":42}', expire: String(NOW + 1) })],
+    [
+      'for a login without token',
+      () => kvFake.reset({ [STORED_KEYS.user]: '{"id":42}', [STORED_KEYS.expire]: String(NOW + 1) }),
+    ],
     ['for a record without an id', () => storedLogin({ phone: '1' })],
-    ['for a record that is not JSON', () => kvFake.reset({ user: '{', expire: String(NOW + 1) })],
+    [
+      'for a record that is not JSON',
+      () => kvFake.reset({ [STORED_KEYS.user]: '{', [STORED_KEYS.expire]: String(NOW + 1) }),
+    ],
   ])('%s: no alias, no report', async (_label, arrange) => {
     arrange();
     new MobPushInit(context().ctx);
@@ -174,7 +181,7 @@ describe('push', () => {
     ['unknown', undefined, 0],
   ] as const)('permission %s with "noNotice" %s: %d dialog(s)', async (status, noNotice, dialogs) => {
     notificationsFake.status = status;
-    if (noNotice) kvFake.reset({ noNotice });
+    if (noNotice) kvFake.reset({ [STORED_KEYS.noNotice]: noNotice });
     const setup = context();
     new MobPushInit(setup.ctx);
     await flush();
@@ -189,10 +196,10 @@ describe('push', () => {
     setup.dialogs[0].confirm();
     await flush();
     expect(notificationsFake.requests).toBe(1);
-    expect(kvFake.get('noNotice')).toBeUndefined();
+    expect(kvFake.get(STORED_KEYS.noNotice)).toBeUndefined();
     setup.dialogs[0].cancel();
     await flush();
-    expect(kvFake.get('noNotice')).toBe('1');
+    expect(kvFake.get(STORED_KEYS.noNotice)).toBe('1');
   });
 
   test('an opened notification with a rent link opens "/myRecommend"; other messages do nothing', async () => {

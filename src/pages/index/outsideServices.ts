@@ -3,13 +3,13 @@ import { isJsonMap } from '../../common/json';
 import { settings } from '../../config/settings';
 import { Api } from '../../http/api';
 import { device } from '../../platform/device';
-import { kv } from '../../platform/kv';
 import { linking } from '../../platform/linking';
 import { COORD_TYPE_BD09LL, mapSdk } from '../../platform/mapSdk';
 import { notificationPermission } from '../../platform/notifications';
 import { push } from '../../platform/push';
 import { share } from '../../platform/share';
 import { hasId, storedLoginValid } from '../../providers/userModel';
+import { storedNoNotice, storedUser } from '../../storage';
 import { opensRecommendations, universalLink } from './links';
 
 /** What the outside services need of the shell: opening pages and dialogs over it. */
@@ -77,8 +77,8 @@ export class MobPushInit {
   }
 
   async _setAlias(): Promise<void> {
-    const text = await kv.getString('user');
-    if (text === null) {
+    const stored = await storedUser.read();
+    if (stored === null) {
       debug('not login');
       return;
     }
@@ -86,14 +86,9 @@ export class MobPushInit {
     // expired or just-ended one must not.
     if (!(await storedLoginValid())) return;
     const phoneBrand = await device.deviceName();
-    if (!(await storedLoginValid()) || (await kv.getString('user')) !== text) return;
-    let user: unknown;
-    try {
-      user = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (!isJsonMap(user) || !hasId(user.id)) return;
+    if (!(await storedLoginValid()) || (await storedUser.read())?.text !== stored.text) return;
+    const user = stored.value;
+    if (!user || !hasId(user.id)) return;
     runDetached(push.setAlias(String(user.id)), 'push alias');
     runDetached(
       new Api().post('/open/userLastLoginLog', { uid: user.id, phone_brand: phoneBrand }),
@@ -103,13 +98,13 @@ export class MobPushInit {
 
   async getCheckNotificationPermStatus(): Promise<void> {
     if ((await notificationPermission.status()) !== 'denied') return;
-    if ((await kv.getString('noNotice')) === '1') return;
+    if (await storedNoNotice.isOn()) return;
     this._dialog();
   }
 
   _dialog(): void {
     this.context.openNotificationDialog(
-      () => runDetached(kv.setString('noNotice', '1'), 'noNotice'),
+      () => runDetached(storedNoNotice.turnOn(), 'noNotice'),
       () => runDetached(notificationPermission.request(), 'notification request'),
     );
   }

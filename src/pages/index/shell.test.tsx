@@ -16,6 +16,7 @@ import { shareFake } from '../../platform/share/fake';
 import { GlobContext } from '../../router/globContext';
 import { prefetchPages } from '../../router/lazyPage';
 import { currentRouteName, pushNamed } from '../../router/navigation';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { resetOutsideServicesForTests } from './outsideServices';
 
@@ -58,7 +59,7 @@ test('nothing outside is touched before consent; "同意" and the countdown open
 
   fireEvent.press(screen.getByText('同意'));
   await screen.findByTestId('page-/index', {}, { timeout: 5000 });
-  expect(kvFake.get('MASK_flag')).toBe('1');
+  expect(kvFake.get(STORED_KEYS.MASK_flag)).toBe('1');
   expect(shareFake.calls.map((c) => c.call)).toEqual(['registerApp']);
   expect(mapSdkFake.calls).toContain('privacy:true');
   expect(linkingFake.listenerCount).toBe(1);
@@ -71,12 +72,12 @@ test('nothing outside is touched before consent; "同意" and the countdown open
 
 test('a stored login shows its unread count on "我的"; the city picker switches the city and the shell comes back', async () => {
   kvFake.reset({
-    isChangeCity2: '1',
-    MASK_flag: '1',
-    user: JSON.stringify({ id: 5, phone: '13800000000' }),
-    expire: String(Date.now() + 60_000),
+    [STORED_KEYS.isChangeCity2]: '1',
+    [STORED_KEYS.MASK_flag]: '1',
+    [STORED_KEYS.user]: JSON.stringify({ id: 5, phone: '13800000000' }),
+    [STORED_KEYS.expire]: String(Date.now() + 60_000),
   });
-  secureStoreFake.reset({ token: 'T' });
+  secureStoreFake.reset({ [STORED_KEYS.token]: 'T' });
   await launch();
   await screen.findByTestId('page-/index');
   expect(await screen.findByTestId('tab-badge')).toHaveTextContent('7');
@@ -86,11 +87,11 @@ test('a stored login shows its unread count on "我的"; the city picker switche
 
   await act(async () => pushNamed('/allCity'));
   fireEvent.press(await screen.findByText('武汉'));
-  await waitFor(() => expect(JSON.parse(kvFake.get('defaultCity') ?? '{}').city_id).toBe('18'));
+  await waitFor(() => expect(JSON.parse(kvFake.get(STORED_KEYS.defaultCity) ?? '{}').city_id).toBe('18'));
   await screen.findByTestId('page-/index');
   await waitFor(() => expect(currentRouteName()).toBe('/index'));
-  expect(JSON.parse(kvFake.get('defaultCity')!)).toEqual(CITIES[1]);
-  expect(kvFake.get('isChangeCity')).toBe('1');
+  expect(JSON.parse(kvFake.get(STORED_KEYS.defaultCity)!)).toEqual(CITIES[1]);
+  expect(kvFake.get(STORED_KEYS.isChangeCity)).toBe('1');
   expect(GlobContext.appContext?.userModel).not.toBe(shellUser);
   await waitFor(() =>
     expect(fakeHttp.requests.map((r) => r.path)).toContain('/open/formartAddress?city_id=18'),
@@ -100,7 +101,11 @@ test('a stored login shows its unread count on "我的"; the city picker switche
 }, 15000);
 
 test('the back key closes a dialog over the shell first, then hints, and closes a page pushed over it', async () => {
-  kvFake.reset({ isChangeCity2: '1', MASK_flag: '1', location_flag: '2' });
+  kvFake.reset({
+    [STORED_KEYS.isChangeCity2]: '1',
+    [STORED_KEYS.MASK_flag]: '1',
+    [STORED_KEYS.location_flag]: '2',
+  });
   await launch();
   await screen.findByTestId('page-/index');
   let handle: DialogHandle | undefined;
@@ -120,7 +125,11 @@ test('the back key closes a dialog over the shell first, then hints, and closes 
 
 test('the other pages are fetched in the background only once the home content shows', async () => {
   jest.mocked(prefetchPages).mockClear();
-  kvFake.reset({ isChangeCity2: '1', MASK_flag: '1', location_flag: '2' });
+  kvFake.reset({
+    [STORED_KEYS.isChangeCity2]: '1',
+    [STORED_KEYS.MASK_flag]: '1',
+    [STORED_KEYS.location_flag]: '2',
+  });
   let answerBanners: () => void = () => undefined;
   const banners = new Promise<void>((resolve) => (answerBanners = resolve));
   fakeHttp.routes.unshift({

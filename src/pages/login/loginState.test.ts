@@ -2,6 +2,7 @@ import { overlayState } from '../../platform/overlay';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { UserModel } from '../../providers/userModel';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { type LoginDeps, _Login } from './loginState';
 
@@ -75,7 +76,7 @@ test('the login is stored before the next request, which carries the new token',
   await state._loginData();
   const linkStore = fakeHttp.requests.find((r) => r.path === '/auth/LinkStore?self=1');
   expect(linkStore?.headers.authorization).toBe('Bearer tok-new');
-  expect([userModel.user?.phone, secureStoreFake.get('token'), popped]).toEqual([
+  expect([userModel.user?.phone, secureStoreFake.get(STORED_KEYS.token), popped]).toEqual([
     ACCOUNT.phone,
     'tok-new',
     0,
@@ -139,7 +140,7 @@ describe('link-code mode', () => {
     await made.state._loginData();
     await flush();
     expect(made.notices).toEqual(['关联码已失效']);
-    expect([made.userModel.user, secureStoreFake.get('token'), made.opened, made.popped]).toEqual([
+    expect([made.userModel.user, secureStoreFake.get(STORED_KEYS.token), made.opened, made.popped]).toEqual([
       undefined,
       undefined,
       [],

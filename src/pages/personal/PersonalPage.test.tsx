@@ -9,10 +9,10 @@ import { overlayState } from '../../platform/overlay';
 import { pushFake } from '../../platform/push/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { GlobContext } from '../../router/globContext';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
 import { PersonalPage } from './PersonalPage';
-import { PERSONALITY_KEY, PUSH_KEY } from './personalState';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');
@@ -165,7 +165,7 @@ describe('logged in', () => {
     expect(overlayState.toastHistory).toEqual(['退出成功']);
     expect(screen.getByText('点击登录')).toBeTruthy();
     expect(screen.queryByTestId('recommend-badge')).toBeNull();
-    expect(kvFake.get('user')).toBeUndefined();
+    expect(kvFake.get(STORED_KEYS.user)).toBeUndefined();
     expect(dialogState.dialogs).toHaveLength(0);
   });
 });
@@ -235,13 +235,17 @@ describe('switches', () => {
     await toggle('推送设置', false);
     expect(screen.getByText('关闭推送后，将不再给您推送通知')).toBeTruthy();
     await pressText('取消');
-    expect([value('推送设置'), kvFake.get(PUSH_KEY), pushFake.calls]).toEqual([true, undefined, []]);
+    expect([value('推送设置'), kvFake.get(STORED_KEYS.pushOn), pushFake.calls]).toEqual([
+      true,
+      undefined,
+      [],
+    ]);
 
     await toggle('推送设置', false);
     await pressText('确定');
-    expect([value('推送设置'), kvFake.get(PUSH_KEY), pushFake.stopped]).toEqual([false, '0', true]);
+    expect([value('推送设置'), kvFake.get(STORED_KEYS.pushOn), pushFake.stopped]).toEqual([false, '0', true]);
     await toggle('推送设置', true);
-    expect([value('推送设置'), kvFake.get(PUSH_KEY), pushFake.calls]).toEqual([
+    expect([value('推送设置'), kvFake.get(STORED_KEYS.pushOn), pushFake.calls]).toEqual([
       true,
       '1',
       ['stopPush', 'restartPush'],
@@ -256,22 +260,24 @@ describe('switches', () => {
     await act(async () => void dialogState.back());
     await settle();
     expect([value('推送设置'), value('个性化推荐')]).toEqual([false, false]);
-    expect([kvFake.get(PUSH_KEY), kvFake.get(PERSONALITY_KEY), pushFake.stopped]).toEqual(['0', '0', true]);
+    expect([kvFake.get(STORED_KEYS.pushOn), kvFake.get(STORED_KEYS.personalityOn), pushFake.stopped]).toEqual(
+      ['0', '0', true],
+    );
   });
 
   test('personalisation: "关闭推荐" keeps it off, "取消" turns it back on; both start from the stored choice', async () => {
-    kvFake.reset({ [PUSH_KEY]: '0', [PERSONALITY_KEY]: '0' });
+    kvFake.reset({ [STORED_KEYS.pushOn]: '0', [STORED_KEYS.personalityOn]: '0' });
     await mount();
     expect([value('推送设置'), value('个性化推荐')]).toEqual([false, false]);
     await toggle('个性化推荐', true);
-    expect(kvFake.get(PERSONALITY_KEY)).toBe('1');
+    expect(kvFake.get(STORED_KEYS.personalityOn)).toBe('1');
     await toggle('个性化推荐', false);
     expect(screen.getByText(/关闭后将不再为您推荐个性化内容/)).toBeTruthy();
     await pressText('取消');
-    expect([value('个性化推荐'), kvFake.get(PERSONALITY_KEY)]).toEqual([true, '1']);
+    expect([value('个性化推荐'), kvFake.get(STORED_KEYS.personalityOn)]).toEqual([true, '1']);
     await toggle('个性化推荐', false);
     await pressText('关闭推荐');
-    expect([value('个性化推荐'), kvFake.get(PERSONALITY_KEY)]).toEqual([false, '0']);
+    expect([value('个性化推荐'), kvFake.get(STORED_KEYS.personalityOn)]).toEqual([false, '0']);
     expect(pushFake.calls).toEqual([]);
   });
 });

@@ -7,13 +7,13 @@ import { showUpdateDialog } from '../../components/dialog/updateDialog';
 import { Api } from '../../http/api';
 import { device } from '../../platform/device';
 import { showDialog } from '../../platform/dialog';
-import { kv } from '../../platform/kv';
 import { launchUrl } from '../../platform/linking/openOutside';
 import { toast } from '../../platform/overlay';
 import { push } from '../../platform/push';
 import type { AppState } from '../../providers/appState';
 import { consultationLink } from '../../providers/configProvider';
 import { pushNamed } from '../../router/navigation';
+import { storedPersonalityChoice, storedPushChoice } from '../../storage';
 
 /** One row of the personal centre; the tap rule picks its action by `title`. */
 export interface Entry {
@@ -42,10 +42,6 @@ export function buildEntries(): Entry[] {
     { icon: 'assets/images/exit.png', title: '退出登录', rightTxt: '' },
   ];
 }
-
-/** Where the switch choices are kept on the device ("0" = off; absent = on). */
-export const PUSH_KEY = 'pushOn';
-export const PERSONALITY_KEY = 'personalityOn';
 
 const PROBED_ROWS = new Set(['我的转店', '我的找店', '我的推荐']);
 const OPENED_ROWS = new Set(['用户协议', '隐私政策', '设置']);
@@ -105,13 +101,13 @@ export class _Personal {
   }
 
   private async readSwitches(): Promise<void> {
-    const [pushText, personalityText] = await Promise.all([
-      kv.getString(PUSH_KEY),
-      kv.getString(PERSONALITY_KEY),
+    const [pushOn, personalityOn] = await Promise.all([
+      storedPushChoice.read(),
+      storedPersonalityChoice.read(),
     ]);
     runInAction(() => {
-      this.pushOn = pushText !== '0';
-      this.personalityOn = personalityText !== '0';
+      this.pushOn = pushOn;
+      this.personalityOn = personalityOn;
     });
   }
 
@@ -208,7 +204,7 @@ export class _Personal {
     runInAction(() => {
       this.personalityOn = on;
     });
-    if (on) this.storeChoice(PERSONALITY_KEY, true);
+    if (on) this.storeChoice(storedPersonalityChoice, true);
     else this._personality();
   }
 
@@ -244,7 +240,7 @@ export class _Personal {
           我们会基于收集的信息，帮助您更高效转出店铺。关闭后将不再为您推荐个性化内容！
         </AlertDialog>
       ),
-      { onClose: () => !this.personalityOn && this.storeChoice(PERSONALITY_KEY, false) },
+      { onClose: () => !this.personalityOn && this.storeChoice(storedPersonalityChoice, false) },
     );
   }
 
@@ -257,11 +253,11 @@ export class _Personal {
   }
 
   private applyPush(on: boolean): void {
-    this.storeChoice(PUSH_KEY, on);
+    this.storeChoice(storedPushChoice, on);
     runDetached(on ? push.restartPush() : push.stopPush(), 'push switch');
   }
 
-  private storeChoice(key: string, on: boolean): void {
-    runDetached(kv.setString(key, on ? '1' : '0'), 'switch choice');
+  private storeChoice(choice: typeof storedPushChoice, on: boolean): void {
+    runDetached(choice.write(on), 'switch choice');
   }
 }

@@ -10,6 +10,7 @@ import {
 } from '../../components/publishForm/formTesting';
 import { kv } from '../../platform/kv';
 import { overlayState } from '../../platform/overlay';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { _PublishFind } from './publishFindState';
 
@@ -79,7 +80,7 @@ beforeEach(() => fakeHttp.install());
 
 describe('opening the form', () => {
   test('new: the user phone, "面议" / "5", placeholders, no chips; the current city tree comes back', async () => {
-    await kv.setString('defaultCity', JSON.stringify({ city_id: '218' }));
+    await kv.setString(STORED_KEYS.defaultCity, JSON.stringify({ city_id: '218' }));
     const h = harness();
     await h.open();
     const s = h.state;
@@ -96,7 +97,7 @@ describe('opening the form', () => {
   });
 
   test('edit: names and ids paired as text, the other city tree loaded, trade and ranges looked up', async () => {
-    await kv.setString('defaultCity', JSON.stringify({ city_id: '257' }));
+    await kv.setString(STORED_KEYS.defaultCity, JSON.stringify({ city_id: '257' }));
     fakeHttp.on('GET', '/auth/storeforrent/77', { body: { code: 200, data: REQUEST } });
     const h = harness();
     await h.open('77');
@@ -265,7 +266,7 @@ describe('checks and submission', () => {
   });
 
   test('new: the record with city_id; "提交成功", the reset keeps contact, phone and description; "/ownerFind"', async () => {
-    await kv.setString('defaultCity', JSON.stringify({ city_id: '218' }));
+    await kv.setString(STORED_KEYS.defaultCity, JSON.stringify({ city_id: '218' }));
     fakeHttp.on('POST', '/auth/storeforrent/', { body: { code: 200 } });
     const h = harness({ os: 'ios' });
     await h.open();

@@ -12,6 +12,7 @@ import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { kv } from '../../platform/kv';
 import { overlayState } from '../../platform/overlay';
 import { ImagesModel } from '../../providers/imagesModel';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { type PublishTransferDeps, _PublishTranfer } from './publishTranferState';
 
@@ -114,7 +115,7 @@ describe('opening the form', () => {
   ])(
     '%s: a new form with the user phone and no photos; the tree reload only for an empty id',
     async (_, argument, reload) => {
-      await kv.setString('defaultCity', JSON.stringify({ city_id: '218' }));
+      await kv.setString(STORED_KEYS.defaultCity, JSON.stringify({ city_id: '218' }));
       const h = harness();
       h.images.insertAll(['old.jpg']);
       await h.open(argument);
@@ -134,7 +135,7 @@ describe('opening the form', () => {
   });
 
   test('edit: every row is loaded, another city tree is loaded, the decimals of amounts stay', async () => {
-    await kv.setString('defaultCity', JSON.stringify({ city_id: '257' }));
+    await kv.setString(STORED_KEYS.defaultCity, JSON.stringify({ city_id: '257' }));
     fakeHttp.on('GET', '/auth/transferstore/88', { body: { code: 200, data: LISTING } });
     const h = harness();
     await h.open(new PublishTransferArguments('88', ''));
@@ -335,7 +336,7 @@ describe('checks and submission', () => {
   });
 
   test('new: the body in order with city_id, "提交成功", the owner list, the reset; a double tap sends once', async () => {
-    await kv.setString('defaultCity', JSON.stringify({ city_id: '218' }));
+    await kv.setString(STORED_KEYS.defaultCity, JSON.stringify({ city_id: '218' }));
     fakeHttp.on('POST', '/auth/transferstore/', { body: { code: 200 } });
     const h = harness({ os: 'ios' });
     await h.open();

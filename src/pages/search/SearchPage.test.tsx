@@ -5,6 +5,7 @@ import { bus } from '../../event/event';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { kvFake } from '../../platform/kv/fake';
 import { type AppState } from '../../providers/appState';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { SearchPage } from './SearchPage';
 
@@ -19,7 +20,7 @@ let app: AppState;
 
 beforeEach(async () => {
   fakeHttp.install();
-  kvFake.reset({ historicalSearch: JSON.stringify(['奶茶', '火锅']) });
+  kvFake.reset({ [STORED_KEYS.historicalSearch]: JSON.stringify(['奶茶', '火锅']) });
   heard.length = 0;
   navigation.pop.mockClear();
   app = await loadedAppState();
@@ -48,7 +49,7 @@ test('shows the history, the suggestions and the hot words; a typed keyword goes
     fireEvent.press(screen.getByTestId('search-submit'));
     await flush();
   });
-  expect(JSON.parse(kvFake.get('historicalSearch') ?? '')).toEqual([' 火锅 ', '奶茶', '火锅']);
+  expect(JSON.parse(kvFake.get(STORED_KEYS.historicalSearch) ?? '')).toEqual([' 火锅 ', '奶茶', '火锅']);
   expect(app.configProvider.searchKeyword).toBe(' 火锅 ');
   expect(heard).toEqual(['search 1', 'changeIndex 1']);
   expect(navigation.pop).toHaveBeenCalledTimes(1);
@@ -58,7 +59,7 @@ test('a picked history chip or suggestion is chosen and leaves the history as it
   await open();
   fireEvent.press(screen.getByText('火锅'));
   fireEvent.press(screen.getByText('美发'));
-  expect(JSON.parse(kvFake.get('historicalSearch') ?? '')).toEqual(['奶茶', '火锅']);
+  expect(JSON.parse(kvFake.get(STORED_KEYS.historicalSearch) ?? '')).toEqual(['奶茶', '火锅']);
   expect([app.configProvider.searchKeyword, navigation.pop.mock.calls.length]).toEqual(['美发', 2]);
 });
 
@@ -79,7 +80,10 @@ test('"删除" asks first, then empties the history and its store key', async ()
     fireEvent.press(screen.getByText('删除'));
     await flush();
   });
-  expect([screen.queryByText('历史搜索'), kvFake.get('historicalSearch')]).toEqual([null, undefined]);
+  expect([screen.queryByText('历史搜索'), kvFake.get(STORED_KEYS.historicalSearch)]).toEqual([
+    null,
+    undefined,
+  ]);
   expect(screen.getByText('猜你想搜')).toBeTruthy();
 });
 
@@ -93,6 +97,6 @@ test('when a suggestion request fails the history stays hidden, and a submit sti
     fireEvent.press(screen.getByTestId('search-submit'));
     await flush();
   });
-  expect(JSON.parse(kvFake.get('historicalSearch') ?? '')).toEqual(['', '奶茶', '火锅']);
+  expect(JSON.parse(kvFake.get(STORED_KEYS.historicalSearch) ?? '')).toEqual(['', '奶茶', '火锅']);
   expect(app.configProvider.searchKeyword).toBe('');
 });

@@ -1,9 +1,7 @@
 import { runDetached } from '../../common/detached';
 import { bus } from '../../event/event';
 import { Api } from '../../http/api';
-import { kv } from '../../platform/kv';
-
-export const HISTORY_KEY = 'historicalSearch';
+import { storedSearchHistory } from '../../storage';
 
 export interface SearchDeps {
   /** Stores the chosen keyword (`ConfigProvider.add`). */
@@ -18,16 +16,6 @@ export function keywordsOf(datas: unknown): string[] {
   return datas.flatMap((entry) =>
     typeof entry === 'string' ? [entry] : typeof entry === 'number' ? [String(entry)] : [],
   );
-}
-
-function decodeHistory(text: string | null): string[] {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-  } catch {
-    return [];
-  }
 }
 
 /** The search page's state: the history, the two suggestion lists, and choosing a keyword. */
@@ -57,10 +45,10 @@ export class _Search {
     this.guessList = keywordsOf(guess?.datas);
     this.hotList = keywordsOf(hot?.datas);
     this.rebuild();
-    const stored = await kv.getString(HISTORY_KEY);
+    const stored = await storedSearchHistory.read();
     if (this.historyRead) return;
     this.historyRead = true;
-    this.history = decodeHistory(stored);
+    this.history = stored;
     this.rebuild();
   }
 
@@ -68,7 +56,7 @@ export class _Search {
   async submit(text: string): Promise<void> {
     if (!this.historyRead) {
       // Submitted before the load read the store: keep the stored entries behind the new one.
-      const stored = decodeHistory(await kv.getString(HISTORY_KEY));
+      const stored = await storedSearchHistory.read();
       if (!this.historyRead) {
         this.historyRead = true;
         this.history = [...this.history, ...stored];
@@ -76,7 +64,7 @@ export class _Search {
     }
     this.history = [text, ...this.history];
     this.rebuild();
-    runDetached(kv.setString(HISTORY_KEY, JSON.stringify(this.history)), 'store search history');
+    runDetached(storedSearchHistory.write(this.history), 'store search history');
     this.choose(text);
   }
 
@@ -90,7 +78,7 @@ export class _Search {
 
   /** "删除" in the clearing dialog. */
   clearHistory(): void {
-    runDetached(kv.remove(HISTORY_KEY), 'clear search history');
+    runDetached(storedSearchHistory.remove(), 'clear search history');
     this.historyRead = true;
     this.history = [];
     this.rebuild();

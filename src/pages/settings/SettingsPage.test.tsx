@@ -6,6 +6,7 @@ import { kvFake } from '../../platform/kv/fake';
 import { overlayState } from '../../platform/overlay';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { SettingsPage } from './SettingsPage';
 
@@ -17,10 +18,10 @@ bus.on('changeIndex', (index) => steps.push(`changeIndex ${String(index)}`));
 
 function logIn() {
   kvFake.reset({
-    user: JSON.stringify({ id: 1001, phone: '13800138000' }),
-    expire: String(Date.now() + 60000),
+    [STORED_KEYS.user]: JSON.stringify({ id: 1001, phone: '13800138000' }),
+    [STORED_KEYS.expire]: String(Date.now() + 60000),
   });
-  secureStoreFake.reset({ token: 'tok' });
+  secureStoreFake.reset({ [STORED_KEYS.token]: 'tok' });
 }
 
 async function open() {
@@ -77,7 +78,7 @@ test('"确定": logged out, "注销成功", the dialog and the page close, then 
     null,
     null,
   ]);
-  expect([app.userModel.user, secureStoreFake.get('token'), kvFake.get('user')]).toEqual([
+  expect([app.userModel.user, secureStoreFake.get(STORED_KEYS.token), kvFake.get(STORED_KEYS.user)]).toEqual([
     undefined,
     undefined,
     undefined,

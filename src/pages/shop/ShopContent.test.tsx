@@ -5,6 +5,7 @@ import { withState, loadedAppState } from '../../components/dropDown/testTables'
 import { kvFake } from '../../platform/kv/fake';
 import { type ConfigProvider } from '../../providers/configProvider';
 import { GlobalKey } from '../../router/globalKey';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { ShopContent, _ShopContentState } from './ShopContent';
 
@@ -33,7 +34,7 @@ test('a fresh content asks with every key in order: unset bare, the keyword empt
 });
 
 test('the stored city, the keyword and the values as they stand are sent', async () => {
-  kvFake.reset({ defaultCity: JSON.stringify({ city_id: '218', name: '武汉' }) });
+  kvFake.reset({ [STORED_KEYS.defaultCity]: JSON.stringify({ city_id: '218', name: '武汉' }) });
   const state = content(' 火锅 ');
   state.changeParams('area', '0', '0');
   state.stage_status = '2';

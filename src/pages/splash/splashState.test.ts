@@ -1,4 +1,5 @@
 import { kvFake } from '../../platform/kv/fake';
+import { STORED_KEYS } from '../../storage';
 import { flush } from '../../test/fakeHttp';
 import { type SplashDeps, _SplashPageState } from './splashState';
 
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 test('after a city change ("isChangeCity2" = "1") with consent stored it goes straight on, showing nothing', async () => {
-  kvFake.reset({ isChangeCity2: '1', MASK_flag: '1' });
+  kvFake.reset({ [STORED_KEYS.isChangeCity2]: '1', [STORED_KEYS.MASK_flag]: '1' });
   const setup = make();
   await started(setup);
   expect(setup.log).toEqual(['index']);
@@ -46,7 +47,7 @@ test('after a city change ("isChangeCity2" = "1") with consent stored it goes st
 });
 
 test('after a city change without stored consent the consent is asked first', async () => {
-  kvFake.reset({ isChangeCity2: '1' });
+  kvFake.reset({ [STORED_KEYS.isChangeCity2]: '1' });
   const setup = make();
   await started(setup);
   expect(setup.log).toEqual(['consent']);
@@ -80,7 +81,7 @@ test('a first start shows the picture with "3s" and the consent; "同意" stores
 
   setup.consent().agree();
   await flush();
-  expect(kvFake.get('MASK_flag')).toBe('1');
+  expect(kvFake.get(STORED_KEYS.MASK_flag)).toBe('1');
   const counts: number[] = [];
   for (let s = 0; s < 3; s += 1) {
     counts.push(setup.state.count);
@@ -94,7 +95,7 @@ test('a first start shows the picture with "3s" and the consent; "同意" stores
 });
 
 test('with consent stored the countdown starts at once; a skip at "1s" leaves once', async () => {
-  kvFake.reset({ MASK_flag: '1' });
+  kvFake.reset({ [STORED_KEYS.MASK_flag]: '1' });
   const setup = make();
   await started(setup);
   expect(setup.log).toEqual([]);
@@ -113,7 +114,7 @@ test('"不同意" → "查看协议" returns to the consent; "仍不同意" leav
   setup.consent().refuse();
   setup.refusal().leave();
   expect(setup.log).toEqual(['consent', 'refusal', 'consent', 'refusal', 'leave']);
-  expect(kvFake.get('MASK_flag')).toBeUndefined();
+  expect(kvFake.get(STORED_KEYS.MASK_flag)).toBeUndefined();
 });
 
 test('where the platform cannot leave, "仍不同意" reports it so the refusal dialog stays', async () => {
@@ -124,7 +125,7 @@ test('where the platform cannot leave, "仍不同意" reports it so the refusal 
 });
 
 test('a splash torn down while counting leaves no timer behind', async () => {
-  kvFake.reset({ MASK_flag: '1' });
+  kvFake.reset({ [STORED_KEYS.MASK_flag]: '1' });
   const setup = make();
   await started(setup);
   setup.state.dispose();

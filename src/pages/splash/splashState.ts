@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
-import { kv } from '../../platform/kv';
+import { storedCityChosenSinceStart, storedConsent } from '../../storage';
 
 export interface SplashDeps {
   /** Replaces the splash with the shell. */
@@ -29,7 +29,7 @@ export class _SplashPageState {
 
   async init(): Promise<void> {
     // The shell starts the outside services: even after a city change, only with consent stored.
-    if ((await kv.getString('isChangeCity2')) === '1' && (await kv.getString('MASK_flag')) === '1') {
+    if ((await storedCityChosenSinceStart.isOn()) && (await storedConsent.isOn())) {
       this.go2HomePage();
       return;
     }
@@ -41,7 +41,7 @@ export class _SplashPageState {
 
   private async afterShow(): Promise<void> {
     if (this.disposed) return;
-    if ((await kv.getString('MASK_flag')) === '1') this.countDown();
+    if (await storedConsent.isOn()) this.countDown();
     else this._userdialog();
   }
 
@@ -87,7 +87,7 @@ export class _SplashPageState {
   /** The consent is stored before the countdown can lead into the shell. */
   private async agreed(): Promise<void> {
     try {
-      await kv.setString('MASK_flag', '1');
+      await storedConsent.turnOn();
     } finally {
       this.countDown();
     }

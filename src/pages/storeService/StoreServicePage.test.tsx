@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { StoreServicePage } from './StoreServicePage';
 
@@ -11,7 +12,7 @@ jest.mock('../../router/navigation', () => ({ pop: jest.fn() }));
 beforeEach(() => fakeHttp.install());
 
 async function open(city?: Record<string, unknown>) {
-  if (city) kvFake.reset({ defaultCity: JSON.stringify(city) });
+  if (city) kvFake.reset({ [STORED_KEYS.defaultCity]: JSON.stringify(city) });
   render(
     <AppStateProvider state={new AppState()}>
       <StoreServicePage routeName="/storeService" />

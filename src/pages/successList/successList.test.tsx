@@ -4,6 +4,7 @@ import { type JsonMap } from '../../common/json';
 import { _DropDownState } from '../../components/dropDown/dropDownState';
 import { kvFake } from '../../platform/kv/fake';
 import { GlobalKey } from '../../router/globalKey';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import {
   SuccessListContent,
@@ -45,7 +46,7 @@ describe('success-case list', () => {
     const state = new _SuccessListContentState();
     state.transfer_type = '2';
     await state.show(1);
-    kvFake.reset({ defaultCity: JSON.stringify({ city_id: '218', name: '武汉' }) });
+    kvFake.reset({ [STORED_KEYS.defaultCity]: JSON.stringify({ city_id: '218', name: '武汉' }) });
     await state.show(2);
     expect(fakeHttp.requests.map((r) => r.path)).toEqual([
       `/open/transferstore?perPage=20&page=1&city_id=257${QUERY_TAIL}`,

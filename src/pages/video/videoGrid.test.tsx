@@ -4,6 +4,7 @@ import { type JsonMap } from '../../common/json';
 import { VideoArguments } from '../../myObject/video';
 import { VideoListPage } from './VideoListPage';
 import { VideoPage } from './VideoPage';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { FOOTER_TEXTS, HEADER_HOLD_MS } from '../../components/list/refreshController';
 import { _VideoGridState } from '../../components/video/videoGridState';
@@ -196,7 +197,9 @@ describe('the video list pages', () => {
   });
 
   test('shop videos: the trade and the stored city are asked; a card opens the listing mode', async () => {
-    require('../../platform/kv/fake').kvFake.reset({ defaultCity: JSON.stringify({ city_id: '218' }) });
+    require('../../platform/kv/fake').kvFake.reset({
+      [STORED_KEYS.defaultCity]: JSON.stringify({ city_id: '218' }),
+    });
     const record = { title: 's', douyin_video_url: 'video/s.mp4', transfer_store_id: '9' };
     fakeHttp.on('GET', '/open/DouyinVideoAudit', { body: page([record]) });
     render(<VideoPage />);
