@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
 
+import { seedReturningUser } from '../e2e/lib/app.mjs';
 import { launchChromium, phoneContext } from '../e2e/lib/chromium.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 
@@ -71,13 +72,7 @@ async function main() {
     const context = await phoneContext(browser, () => {});
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.addInitScript(() => {
-      localStorage.setItem('MASK_flag', '1');
-      localStorage.setItem('isChangeCity2', '1');
-      // the home tab's location offer stays away
-      localStorage.setItem('location_flag', '2');
-      localStorage.setItem('isChangeCity', '1');
-    });
+    await seedReturningUser(page);
     await page.goto(service.url);
     await page.waitForSelector('[data-testid="tab-1"]', { timeout: 30000 });
     await page.click('[data-testid="tab-1"]');

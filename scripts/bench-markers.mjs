@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
 
+import { seedReturningUser } from '../e2e/lib/app.mjs';
 import { launchChromium, phoneContext } from '../e2e/lib/chromium.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 
@@ -75,12 +76,7 @@ async function main() {
     browser = await launchChromium();
     const context = await phoneContext(browser, () => {});
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('MASK_flag', '1');
-      localStorage.setItem('isChangeCity2', '1');
-      localStorage.setItem('location_flag', '2');
-      localStorage.setItem('isChangeCity', '1');
-    });
+    await seedReturningUser(page);
     await page.goto(service.url);
     await page.waitForSelector('[data-testid="home-entry-3"]', { timeout: 30000 });
     await page.click('[data-testid="home-entry-3"]');

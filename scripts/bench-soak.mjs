@@ -11,6 +11,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
 
+import { seedReturningUser } from '../e2e/lib/app.mjs';
 import { launchChromium, phoneContext } from '../e2e/lib/chromium.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 
@@ -96,14 +97,6 @@ function byPrefix(prefix, within = '') {
   };
 }
 
-/** A returning user: consent stored, no location offer, the splash passed straight on. */
-function seedReturningUser() {
-  localStorage.setItem('MASK_flag', '1');
-  localStorage.setItem('isChangeCity2', '1');
-  localStorage.setItem('location_flag', '2');
-  localStorage.setItem('isChangeCity', '1');
-}
-
 async function figures(cdp) {
   // Twice: objects freed by the first collection's finalizers go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -137,7 +130,7 @@ async function soak(browser, service, kind, visits) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
-    await page.addInitScript(seedReturningUser);
+    await seedReturningUser(page);
     await page.goto(service.url);
     await page.locator(byId('home-page')).waitFor({ timeout: 30000 });
     await kind.reach?.(page);

@@ -15,6 +15,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { seedReturningUser } from '../e2e/lib/app.mjs';
 import { launchChromium, phoneContext } from '../e2e/lib/chromium.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 
@@ -31,14 +32,6 @@ const BUDGET = {
   totalJsKb: 450,
   firstTapExtraMs: 150,
 };
-
-/** A returning user: consent stored, no location offer, the splash passed straight on. */
-function seedReturningUser() {
-  localStorage.setItem('MASK_flag', '1');
-  localStorage.setItem('isChangeCity2', '1');
-  localStorage.setItem('location_flag', '2');
-  localStorage.setItem('isChangeCity', '1');
-}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values) => {
@@ -142,7 +135,7 @@ async function freshPage(browser, { returning, scripts = [] }) {
   const outside = [];
   const context = await phoneContext(browser, (url) => outside.push(url));
   const page = await context.newPage();
-  if (returning) await page.addInitScript(seedReturningUser);
+  if (returning) await seedReturningUser(page);
   for (const [script, arg] of scripts) await page.addInitScript(script, arg);
   return { context, page, outside };
 }

@@ -1,7 +1,8 @@
 // Starting the app as a returning user: consent given, no location, no city offer, splash passed.
 import { STORED_KEYS } from './storedKeys.mjs';
 
-export async function startPastSplash({ page, baseUrl }) {
+/** Stores, before the app starts, what a returning user has: consent, no location or city offer. */
+export async function seedReturningUser(page) {
   await page.addInitScript((keys) => {
     localStorage.setItem(keys.MASK_flag, '1');
     localStorage.setItem(keys.isChangeCity2, '1');
@@ -9,6 +10,10 @@ export async function startPastSplash({ page, baseUrl }) {
     localStorage.setItem(keys.location_flag, '2');
     localStorage.setItem(keys.isChangeCity, '1');
   }, STORED_KEYS);
+}
+
+export async function startPastSplash({ page, baseUrl }) {
+  await seedReturningUser(page);
   await page.goto(baseUrl);
   await page.waitForSelector('[data-testid="page-/index"]', { timeout: 20000 });
 }
