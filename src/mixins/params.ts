@@ -3,6 +3,8 @@
 // themselves, so setting a value must never redraw or reload anything. A MobX state class that
 // extends this base must leave these fields out of its annotations.
 
+import { runDetached } from '../common/detached';
+
 export type FilterValue = string | undefined;
 
 /** The pair kinds of `changeParams`: industry or district. */
@@ -54,9 +56,16 @@ export interface FilterTarget {
   stage_status: FilterValue;
   shop_type: FilterValue;
   transfer_type: FilterValue;
-  refresh(): void;
+  /** Reloads; the map page's reload is asynchronous. */
+  refresh(): void | Promise<void>;
   /** The map page's reload. */
   newRefresh?(): void;
   /** Stores an industry or district pair and reloads. */
   changeParams?(kind: ParamsKind, big: string, small: string): void;
+}
+
+/** Reloads the filtered content; a reload that runs on by itself is left to end on its own. */
+export function refreshTarget(target: FilterTarget | undefined): void {
+  const reload = target?.refresh();
+  if (reload) runDetached(reload, 'filter reload');
 }

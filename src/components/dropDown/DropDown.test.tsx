@@ -168,6 +168,21 @@ test('on the map "确定" reloads with newRefresh and "重置" with refresh', as
   expect(content.calls).toEqual(['newRefresh', 'refresh']);
 });
 
+test("a reload that fails on its own (the map's) is caught, not left unhandled", async () => {
+  const content = mount((key) => shopBar(key, '地图找店'));
+  const caught: jest.SpyInstance[] = [];
+  content.refresh = () => {
+    const failed = Promise.reject(new Error('map reload failed'));
+    caught.push(jest.spyOn(failed, 'catch'));
+    return failed as unknown as void;
+  };
+  fireEvent.press(screen.getByText('筛选'));
+  await settle();
+  fireEvent.press(screen.getByText('重置'));
+  await settle();
+  expect(caught.map((spy) => spy.mock.calls.length)).toEqual([1]);
+});
+
 test('the rent-request bar: "面积" menu and a drawer of rent and transfer fee only', async () => {
   const content = mount((key) => <FindDropDown contentKey={key} child={<Text>内容</Text>} />);
   fireEvent.press(screen.getByTestId('header-2'));

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BRAND_RED } from '../../common/colors';
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
-import { type FilterTarget, type FilterValue } from '../../mixins/params';
+import { type FilterTarget, type FilterValue, refreshTarget } from '../../mixins/params';
 import { type ConfigProvider } from '../../providers/configProvider';
 import { useConfigProvider } from '../../providers/appState';
 import { type RentSelection, useSelectRent } from '../../selection';
@@ -178,7 +178,7 @@ export const EndDraw = observer(function EndDraw({ contentKey, type, onChange, c
             const content = filterTargetOf(contentKey);
             resetDrawer(content, onChange);
             close();
-            content?.refresh();
+            refreshTarget(content);
           }}
           accessibilityRole="button"
         >
@@ -190,7 +190,7 @@ export const EndDraw = observer(function EndDraw({ contentKey, type, onChange, c
             close();
             const content = filterTargetOf(contentKey);
             if (type === '地图找店') content?.newRefresh?.();
-            else content?.refresh();
+            else refreshTarget(content);
           }}
           accessibilityRole="button"
         >

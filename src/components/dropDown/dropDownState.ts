@@ -1,5 +1,5 @@
 import { type JsonMap } from '../../common/json';
-import { type FilterValue } from '../../mixins/params';
+import { type FilterValue, refreshTarget } from '../../mixins/params';
 import { type SortCondition } from '../../models/sortCondition';
 import { type GlobalKey } from '../../router/globalKey';
 import { filterTargetOf } from './filterTarget';
@@ -106,7 +106,7 @@ export class _DropDownState {
     if (content) content.stage_status = condition.id === '0' ? undefined : condition.id;
     this.rebuild();
     this.controller.hide();
-    content?.refresh();
+    refreshTarget(content);
   }
 
   /** The drawer's report: one value, or all five at "重置". The drawer has set the content itself. */
@@ -142,7 +142,7 @@ export class _FindDropDownState extends _DropDownState {
     if (content) content.acreage_value = condition.id === '0' ? undefined : condition.id;
     this.rebuild();
     this.controller.hide();
-    content?.refresh();
+    refreshTarget(content);
   }
 
   override onEndDraw(...values: EndDrawValues): void {
