@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
@@ -12,6 +12,7 @@ import { PhoneField, SmsCodeField } from '../../components/login/SmsFields';
 import { TermsLinks } from '../../components/login/TermsLinks';
 import { linkCodeEndMessage } from '../../components/login/loginRules';
 import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
+import { device } from '../../platform/device';
 import { useUserModel } from '../../providers/appState';
 import { pop, pushNamed, useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
@@ -25,7 +26,7 @@ export const Login = observer(function Login(_props: PageProps) {
     () =>
       new _Login(linkMode, {
         userModel,
-        os: Platform.OS,
+        os: device.os,
         pushNamed,
         pop,
         showNotice,

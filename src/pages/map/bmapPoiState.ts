@@ -1,11 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { type ImageSourcePropType, Platform } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
 
 import { runDetached } from '../../common/detached';
 import { ParamsMixin } from '../../mixins/params';
 import { type LatLngArguments } from '../../myObject/latLng';
 import type { BMFCoordinate, BMFMapController, BMFMapOptions, MapMarker } from '../../platform/mapView';
 import type { NearbySearch, PoiInfo, PoiSearchResult } from '../../platform/placeSearch/types';
+import { device } from '../../platform/device';
 import { loading as overlay } from '../../platform/overlay';
 import { BuildMark } from '../../utils/buildMark';
 import { MarkerLayer } from './markerLayer';
@@ -49,7 +50,7 @@ export class _BmapPoiState extends ParamsMixin {
     private readonly deps: BmapPoiDeps,
   ) {
     super();
-    this.os = deps.os ?? Platform.OS;
+    this.os = deps.os ?? device.os;
     this.markerLayer = deps.layer ?? new MarkerLayer();
     makeObservable<_BmapPoiState>(this, { selectedTab: observable });
   }

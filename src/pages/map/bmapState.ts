@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Platform } from 'react-native';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
@@ -14,6 +13,7 @@ import type {
   BMFMarker,
 } from '../../platform/mapView';
 import type { MarkerPicture } from '../../platform/markerPicture';
+import { device } from '../../platform/device';
 import { loading as overlay } from '../../platform/overlay';
 import type { CityProvider } from '../../providers/cityProvider';
 import { FilterUtil } from '../../utils/filter';
@@ -91,7 +91,7 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
 
   constructor(private readonly deps: BmapDeps) {
     super();
-    this.os = deps.os ?? Platform.OS;
+    this.os = deps.os ?? device.os;
     this.markerLayer = deps.layer ?? new MarkerLayer();
     makeObservable<_BmapState>(this, { showCard: observable, cardShop: observableRef });
   }
