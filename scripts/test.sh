@@ -6,6 +6,7 @@ export CI=1
 t() { local s=$SECONDS; echo "[test] $*"; "$@"; echo "[test] $* took $((SECONDS - s))s"; }
 t npm run -s typecheck
 t npm run -s lint
+t npx knip --no-progress
 t npx jest --ci
 t node --test sample-service/
 # The builds themselves: a release web export without the test hooks, the phone projects' declarations.

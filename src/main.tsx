@@ -32,7 +32,7 @@ const theme: Theme = {
 };
 
 /** Styles the app-wide loading overlay once, before the first screen shows. */
-export function configLoading(): void {
+function configLoading(): void {
   overlayState.setLoadingStyle({
     indicatorSize: 45,
     radius: 10,
@@ -58,7 +58,7 @@ dialogState.currentRouteKey = topRouteKey;
 backKey.setUnhandled(pop);
 
 /** The root of the screen tree: the app-wide state, the screen adaptation and the routes. */
-export function MyApp() {
+function MyApp() {
   const { width, height } = useWindowDimensions();
   ScreenUtil.init(width, height);
   return (

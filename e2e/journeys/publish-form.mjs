@@ -27,7 +27,7 @@ export async function fixturePicture(name, [r, g, b]) {
 }
 
 /** Opens a picker row and confirms the given rows, column by column. */
-export async function pick(page, row, texts, shot) {
+async function pick(page, row, texts, shot) {
   await page.click(onPage('/publishTransfer', row));
   await page.waitForSelector(byId('picker'));
   for (const [column, text] of texts.entries()) await page.click(byId(`picker-${column}-${text}`));
@@ -36,7 +36,7 @@ export async function pick(page, row, texts, shot) {
   await page.waitForSelector(byId('picker'), { state: 'detached' });
 }
 
-export async function fill(page, id, text) {
+async function fill(page, id, text) {
   await page.fill(onPage('/publishTransfer', id), text);
 }
 

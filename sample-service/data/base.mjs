@@ -1,7 +1,7 @@
 // What every data module counts from: the seed moment, the service's date-time text, the seeded accounts.
 
 /** The moment that all seeded dates are counted back from (Beijing time). */
-export const SEED_DATE = Date.parse('2026-12-20T10:00:00+08:00');
+const SEED_DATE = Date.parse('2026-12-20T10:00:00+08:00');
 
 /** The service's date-time text "YYYY-MM-DD hh:mm:ss" of a moment, in Beijing time. */
 export function serviceTime(ms) {

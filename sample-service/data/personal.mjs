@@ -6,9 +6,9 @@ import { makeRandom } from '../lib/prng.mjs';
 import { SEEDED_USERS, seedTime } from './base.mjs';
 
 /** How many recommendations each seeded account has, read or not. */
-export const RECOMMENDS_PER_USER = { 1001: 20, 1002: 130 };
+const RECOMMENDS_PER_USER = { 1001: 20, 1002: 130 };
 
-export const FEEDBACK_TYPES = [
+const FEEDBACK_TYPES = [
   { id: 1, content: '功能异常' },
   { id: 2, content: '信息不实' },
   { id: 3, content: '体验建议' },

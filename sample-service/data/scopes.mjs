@@ -24,7 +24,7 @@ export const RENT_SCOPES = [
 ];
 
 /** The transfer-fee row of a negotiable fee: "5", the rent-request form's default. */
-export const NEGOTIABLE_FEE_SCOPE = '5';
+const NEGOTIABLE_FEE_SCOPE = '5';
 
 /** Transfer fees in 万元; the negotiable row has no bounds. */
 export const TRANSFER_FEE_SCOPES = [

@@ -16,9 +16,9 @@ import {
   scopeOf,
 } from './scopes.mjs';
 
-export const SHOPS_PER_CITY = 200;
-export const FINDS_PER_CITY = 100;
-export const CONSULTANTS_PER_CITY = 6;
+const SHOPS_PER_CITY = 200;
+const FINDS_PER_CITY = 100;
+const CONSULTANTS_PER_CITY = 6;
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡'];
 const GIVEN = [

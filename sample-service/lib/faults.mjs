@@ -1,6 +1,6 @@
 // Faults that tests inject into answers: by path (exact, or a prefix ending in "*") and method.
 
-export const FAULT_KINDS = ['500', '401', 'slow', 'stall', 'notjson', 'null', 'list', 'missing', 'drop'];
+const FAULT_KINDS = ['500', '401', 'slow', 'stall', 'notjson', 'null', 'list', 'missing', 'drop'];
 
 export class Faults {
   constructor() {

@@ -36,7 +36,7 @@ function hsl(h, s, l) {
 }
 
 /** A PNG of w × h pixels drawn from the key. */
-export function picturePng(key, w, h) {
+function picturePng(key, w, h) {
   const hash = hashText(key);
   const hue = hash % 360;
   const sky = hsl(hue, 0.45, 0.82);
@@ -84,7 +84,7 @@ export function encodePng(w, h, raw, colorType) {
 }
 
 /** Size asked for by an image-processing suffix ("imageView2/1/w/190/h/140/..."), else 375 × 230. */
-export function requestedSize(rawQuery) {
+function requestedSize(rawQuery) {
   const clamp = (n) => Math.max(1, Math.min(1200, n));
   const w = /(?:^|\/)w\/(\d+)/.exec(rawQuery ?? '');
   const h = /(?:^|\/)h\/(\d+)/.exec(rawQuery ?? '');

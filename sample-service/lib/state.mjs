@@ -7,7 +7,7 @@ import { createDataSet } from '../data/seed.mjs';
 import { Faults } from './faults.mjs';
 
 /** How long a login stays valid, in milliseconds. */
-export const TOKEN_VALIDITY_MS = 7 * 24 * 3600 * 1000;
+const TOKEN_VALIDITY_MS = 7 * 24 * 3600 * 1000;
 
 export class ServiceState {
   constructor() {

@@ -25,7 +25,7 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function contentType(path) {
+function contentType(path) {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 

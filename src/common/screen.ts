@@ -1,8 +1,8 @@
 import { Dimensions, Platform } from 'react-native';
 
 // Lengths are given on the 375 × 667 design screen and scaled by the screen width.
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 667;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
 /** On a wide browser window the app keeps a phone-sized column. */
 export const WEB_MAX_WIDTH = 480;
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND_RED } from '../common/colors';
 import { retryFailedPages } from '../router/lazyPage';
 
-export const ERROR_TITLE = '页面出错了';
-export const RELOAD_TEXT = '重新加载';
+const ERROR_TITLE = '页面出错了';
+const RELOAD_TEXT = '重新加载';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { type BuildSettings, readBuildSettings } from './buildSettings';
 
 // The settings that unit tests build with: hosts under the reserved ".test" names and sample words.
-export const TEST_ENV: Record<string, string> = {
+const TEST_ENV: Record<string, string> = {
   LIFANG_API_HOST: 'http://api.test',
   LIFANG_ASSET_HOST: 'http://assets.test',
   LIFANG_UPLOAD_HOST: 'http://upload.test',

@@ -15,9 +15,9 @@ import { encodeQuery } from './query';
 
 export { InvalidPathSegment, pathSegment } from './query';
 
-export const ACCEPT = 'application/vnd.tarnix.v4+json';
+const ACCEPT = 'application/vnd.tarnix.v4+json';
 /** A stalled connection ends in the usual failure instead of a screen frozen under the overlay. */
-export const REQUEST_TIMEOUT_MS = 20000;
+const REQUEST_TIMEOUT_MS = 20000;
 export const NETWORK_ERROR_TEXT = '网络异常';
 
 /** A 2xx answer whose body is not a JSON object (or null). */

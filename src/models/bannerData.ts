@@ -27,7 +27,7 @@ export class BannerData {
   }
 }
 
-export function _$BannerDataFromJson(json: unknown): BannerData {
+function _$BannerDataFromJson(json: unknown): BannerData {
   const r = new JsonReader('BannerData', json);
   return new BannerData({
     banner_img: r.text('banner_img'),

@@ -8,7 +8,7 @@ import { SucceedCase } from './succeedCase';
 export const SHOP_PLACEHOLDER_IMG = 'zzeiuhsqtbsadmin.jpg';
 
 /** The id of the paged lists' last row, which loads the next page when it is built. */
-export const SENTINEL_ID = '-1';
+const SENTINEL_ID = '-1';
 
 /** A shop-transfer listing. Field names are the service's JSON keys. */
 export class Shop {

@@ -10,7 +10,7 @@ import { DEFAULT_CITY_ID } from './storedCity';
 
 export type CityRecord = JsonMap;
 
-export function defaultCity(): CityRecord {
+function defaultCity(): CityRecord {
   return {
     city_id: DEFAULT_CITY_ID,
     name: '北京',

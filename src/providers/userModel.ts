@@ -7,7 +7,7 @@ import { storedExpire, storedToken, storedUser } from '../storage';
 import { ChangeNotifier } from './changeNotifier';
 import { storedCityId } from './storedCity';
 
-export const MAX_RECOMMEND_COUNT = 99;
+const MAX_RECOMMEND_COUNT = 99;
 export const LOGIN_FAILED_TEXT = '登录失败';
 
 /** The login answer lacked a token or a whole-number validity; nothing was changed. */

@@ -1,7 +1,7 @@
 // Kept free of the app's state modules, so that the service client can use it without a cycle.
 
 /** What the service client's 401 rule needs of the login state. */
-export interface SessionState {
+interface SessionState {
   logout(): Promise<void>;
 }
 

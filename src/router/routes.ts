@@ -1,5 +1,5 @@
 /** What a route's page reads as its argument. */
-export type RouteArgument =
+type RouteArgument =
   | 'none'
   | 'text' // an id, used as text whatever its type
   | 'optionalText' // absent, or an id used as text

@@ -6,4 +6,4 @@ export {
   useSelectClass,
 } from './selectClass';
 export { type RentSelection, SelectRentWidget, useSelectRent } from './selectRent';
-export { type SendCodeData, SendCodeWidget, useSendCode } from './sendCode';
+export { SendCodeWidget } from './sendCode';

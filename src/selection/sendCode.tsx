@@ -16,7 +16,7 @@ function SendCodeHolder({ data, children }: SendCodeData & { children?: ReactNod
 }
 
 /** The nearest send-code holder above, or undefined. */
-export function useSendCode(): SendCodeData | undefined {
+function useSendCode(): SendCodeData | undefined {
   return useContext(SendCodeContext);
 }
 

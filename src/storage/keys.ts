@@ -5,5 +5,3 @@ import names from './keys.json';
  * the browser journeys, which run without a TypeScript step, read the very same names.
  */
 export const STORED_KEYS = names;
-
-export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];

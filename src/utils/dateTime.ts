@@ -6,7 +6,7 @@ const DATE_TIME =
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-export class DateTimeFormatError extends Error {
+class DateTimeFormatError extends Error {
   constructor(text: string) {
     super(`Not a date-time: ${JSON.stringify(text)}`);
     this.name = 'DateTimeFormatError';

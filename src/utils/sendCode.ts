@@ -5,7 +5,7 @@ import { Api } from '../http/api';
 import { toast } from '../platform/overlay';
 
 /** Shown for a refusal that gives no reason. */
-export const SEND_REFUSED_TEXT = '验证码发送失败';
+const SEND_REFUSED_TEXT = '验证码发送失败';
 
 /** Asks the service to send an SMS code; the request is signed with the two words the service holds. */
 export class SendCode {

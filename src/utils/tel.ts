@@ -1,4 +1,4 @@
-import { launchUrl } from '../platform/linking/openOutside';
+import { openOutside } from '../platform/linking/openOutside';
 
 // Numbers come from the service or the build settings: only a real phone number is shown or dialled,
 // so no other kind of address can be opened through "tel:".
@@ -18,5 +18,5 @@ export function phoneNumberText(value: unknown): string | undefined {
 /** Opens the dialler with the number; anything that is not a phone number does nothing. */
 export async function dialNumber(value: unknown): Promise<void> {
   const number = phoneNumberText(value);
-  if (number !== undefined) await launchUrl(`tel:${number}`);
+  if (number !== undefined) await openOutside(`tel:${number}`);
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { GREY_TEXT } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 
-export const RETRY_TEXT = '加载失败！点击重试！';
+const RETRY_TEXT = '加载失败！点击重试！';
 
 /** The sentinel row after a failed page: a tap asks for the page again. */
 export function RetryRow({ onRetry }: { onRetry: () => void }) {

@@ -1,7 +1,1 @@
-export {
-  MyScrollView,
-  type MyScrollViewProps,
-  _MyScrollViewState,
-  scrollKey2,
-  scrollKey3,
-} from './MyScrollView';
+export { MyScrollView, _MyScrollViewState, scrollKey2, scrollKey3 } from './MyScrollView';

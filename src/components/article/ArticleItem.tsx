@@ -6,8 +6,8 @@ import { sp, w } from '../../common/screen';
 import { assetUrl } from '../../utils/asset';
 
 const EYE = require('../../../assets/images/chakan.png');
-export const LIST_SUFFIX = '?imageView2/1/w/190/h/140/interlace/0/q/50';
-export const DEFAULT_COVER = 'zras2ud1qljadmin.jpg';
+const LIST_SUFFIX = '?imageView2/1/w/190/h/140/interlace/0/q/50';
+const DEFAULT_COVER = 'zras2ud1qljadmin.jpg';
 export const ARTICLE_ROW_HEIGHT = 108;
 
 export function textOf(value: unknown): string {

@@ -4,7 +4,7 @@ import { runDetached } from '../../common/detached';
 import { assetUrl } from '../../utils/asset';
 
 /** The carousel's, the precache's, the fixed picture's and the chat card's picture size. */
-export const CAROUSEL_SUFFIX = '?imageView2/1/w/375/h/230/interlace/0/q/100';
+const CAROUSEL_SUFFIX = '?imageView2/1/w/375/h/230/interlace/0/q/100';
 /** The picture of a listing without photos, and the fixed picture that stands in for photos. */
 export const DETAIL_PLACEHOLDER_IMG = '2mnkymnl93madmin.jpg';
 

@@ -1,11 +1,11 @@
 import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
 import { showDialog } from '../../platform/dialog';
-import { launchUrl } from '../../platform/linking/openOutside';
+import { openOutside } from '../../platform/linking/openOutside';
 import { AlertDialog } from './AlertDialog';
 
 /** `upgrade_type` 2 forces the update, whether the service sends it as a number or as text. */
-export function isForcedUpgrade(type: unknown): boolean {
+function isForcedUpgrade(type: unknown): boolean {
   return type === 2 || type === '2';
 }
 
@@ -19,10 +19,10 @@ function isHttpsAddress(url: unknown): url is string {
 }
 
 /** Opens the update address outside the app; only an https address is opened. */
-export async function openUpdate(url: unknown): Promise<void> {
+async function openUpdate(url: unknown): Promise<void> {
   if (!isHttpsAddress(url))
     throw new Error(`Refused to open an update address that is not https: ${String(url)}`);
-  await launchUrl(url);
+  await openOutside(url);
 }
 
 /** The offer of a newer version (`data` of "/open/checkversion"); the back key does not close it. */

@@ -32,7 +32,7 @@ const ALL = ['商铺列表', '地图找店', '求租选址'];
 const NOT_FIND = ['商铺列表', '地图找店'];
 
 /** The five sections, in order; their position is their place in `EndDraw.onChange`. */
-export const SECTIONS: readonly Section[] = [
+const SECTIONS: readonly Section[] = [
   {
     title: '面积',
     types: NOT_FIND,
@@ -96,7 +96,7 @@ function report(position: number, value: string): EndDrawValues {
 }
 
 /** "重置": every value back, reported at once, and a reload. */
-export function resetDrawer(content: FilterTarget | undefined, onChange: EndDrawProps['onChange']): void {
+function resetDrawer(content: FilterTarget | undefined, onChange: EndDrawProps['onChange']): void {
   if (content) {
     content.acreage_value = '0';
     content.rent_value = '0';

@@ -5,7 +5,7 @@ import { type ReactNode } from 'react';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 
-export const TABLES: Record<string, unknown> = {
+const TABLES: Record<string, unknown> = {
   '/open/formartClass': {
     storeclass: [
       {
@@ -50,7 +50,7 @@ export const TABLES: Record<string, unknown> = {
 };
 
 /** Answers the start-up tables; call after `fakeHttp.install()`. */
-export function serveTables(): void {
+function serveTables(): void {
   for (const [path, body] of Object.entries(TABLES)) fakeHttp.on('GET', path, { body });
 }
 

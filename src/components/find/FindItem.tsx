@@ -18,7 +18,7 @@ function text(value: unknown): string {
 }
 
 /** "parent-area" of each wanted district. */
-export function wantedDistricts(find: Find): string[] {
+function wantedDistricts(find: Find): string[] {
   return find.address_names.map((entry) =>
     isJsonMap(entry) ? `${text(entry.parent_name)}-${text(entry.area_name)}` : '',
   );

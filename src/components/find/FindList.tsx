@@ -14,7 +14,7 @@ export interface FindListProps {
 }
 
 /** The state of a list of the user's rent requests. */
-export class _FindListState extends OwnListState<Find> {
+class _FindListState extends OwnListState<Find> {
   constructor(url: string) {
     super({
       url,

@@ -15,12 +15,12 @@ import {
   glodTarget,
 } from './glodItemData';
 
-export const FEE_TAG_COLOR = '#ee5e31';
-export const FEE_TAG_BACKGROUND = 'rgba(221,92,32,0.14)';
+const FEE_TAG_COLOR = '#ee5e31';
+const FEE_TAG_BACKGROUND = 'rgba(221,92,32,0.14)';
 export const ROW_RED = '#d83333';
 
 /** The fee tag of a listing: `FilterUtil.price2` of its kind and fee, orange on light orange. */
-export function FeeTag({ kind, price }: { kind: string | undefined; price: string }) {
+function FeeTag({ kind, price }: { kind: string | undefined; price: string }) {
   return (
     <View style={styles.tag}>
       <Text style={styles.tagText}>{FilterUtil.price2(kind ?? '', price)}</Text>

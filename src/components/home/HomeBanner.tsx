@@ -6,8 +6,8 @@ import type { BannerData } from '../../models/bannerData';
 import { useTabShown } from '../../providers/tabShown';
 import { Carousel } from '../carousel/Carousel';
 
-export const AUTOPLAY_MS = 3000;
-export const BANNER_HEIGHT = 200;
+const AUTOPLAY_MS = 3000;
+const BANNER_HEIGHT = 200;
 
 function imageOf(banner: BannerData): string | undefined {
   try {

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** The app's own pictures of the home tab, by the asset path the entries name. */
-export const HOME_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
+const HOME_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/fabuqiuzu.png': require('../../../assets/images/fabuqiuzu.png'),
   'assets/images/fabuzhuanrang.png': require('../../../assets/images/fabuzhuanrang.png'),
   'assets/images/dituzhaodian.png': require('../../../assets/images/dituzhaodian.png'),

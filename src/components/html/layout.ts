@@ -11,7 +11,7 @@ export type HtmlStyle = TextStyle & ViewStyle;
 
 export type InlineContent = string | InlineSpan;
 
-export interface InlineSpan {
+interface InlineSpan {
   style: TextStyle;
   /** The address a link opens; only set when the app may open it. */
   href?: string;

@@ -1,6 +1,6 @@
 // The rules of the phone, SMS-code and link-code fields; validators give the message to show, or null.
 
-export const PHONE_RULE = /^\d{11}$/;
+const PHONE_RULE = /^\d{11}$/;
 
 export function validPhone(text: string): boolean {
   return PHONE_RULE.test(text);

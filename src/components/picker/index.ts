@@ -1,3 +1,3 @@
 export { JhPickerTool } from './JhPickerTool';
 export { showPickerSheet, type PickerOptions } from './ModalPicker';
-export { type PickerItem, columnsFor, select } from './pickerItems';
+export { type PickerItem } from './pickerItems';

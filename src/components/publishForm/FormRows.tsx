@@ -6,7 +6,7 @@ import { sp, w } from '../../common/screen';
 import { CLASS_HINT } from './formText';
 
 const RIGHT = require('../../../assets/images/right.png');
-export const PLACEHOLDER_GREY = '#7e7e7e';
+const PLACEHOLDER_GREY = '#7e7e7e';
 const LINE = '#eeeeee';
 
 /** A grey band that opens a section of the form. */
@@ -81,7 +81,7 @@ export function textBinding(
 }
 
 /** The description: no label, up to 5 lines, at most 500 characters with a counter. */
-export function DescribeField({ value, onChangeText, testID }: TextBinding) {
+function DescribeField({ value, onChangeText, testID }: TextBinding) {
   return (
     <View style={styles.describe}>
       <TextInput

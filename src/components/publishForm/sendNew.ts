@@ -20,7 +20,7 @@ const SERVICE_UTC_OFFSET_H = 8;
 const CLOCK_SLACK_MS = 30000;
 
 /** A service date-time text as a moment, or undefined when it is not one. */
-export function serviceMoment(value: unknown): number | undefined {
+function serviceMoment(value: unknown): number | undefined {
   const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(textOf(value));
   if (!parts) return undefined;
   const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);

@@ -1,13 +1,13 @@
 import type { JsonMap } from '../../common/json';
 import { NETWORK_ERROR_TEXT } from '../../http/api';
 
-export type Verdict = { saved: true } | { saved: false; message: string | undefined };
+type Verdict = { saved: true } | { saved: false; message: string | undefined };
 
 /**
  * What a save answer means: null is a failure ("网络异常"); a numeric `code` other than 200 is a
  * refusal with its `msg`; any other answer object is a success.
  */
-export function verdictOf(answer: JsonMap | undefined): Verdict {
+function verdictOf(answer: JsonMap | undefined): Verdict {
   if (!answer) return { saved: false, message: NETWORK_ERROR_TEXT };
   if (typeof answer.code === 'number' && answer.code !== 200) {
     return {

@@ -14,7 +14,7 @@ export interface ShopEditProps {
 }
 
 /** The confirmation before a deletion. */
-export function _close(remove: ShopEditProps['remove'], index: number, id: string): void {
+function _close(remove: ShopEditProps['remove'], index: number, id: string): void {
   showDialog((close) => (
     <AlertDialog
       title="删除"

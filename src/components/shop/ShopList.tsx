@@ -16,7 +16,7 @@ export interface ShopListProps {
 }
 
 /** The state of a list of the user's shop transfers. */
-export class _ShopListState extends OwnListState<Shop> {
+class _ShopListState extends OwnListState<Shop> {
   constructor(url: string) {
     super({
       url,

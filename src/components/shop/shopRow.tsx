@@ -10,7 +10,7 @@ import { assetUrl } from '../../utils/asset';
 import { FilterUtil } from '../../utils/filter';
 
 /** The image-processing suffix of list rows. */
-export const ROW_IMAGE_SUFFIX = '?imageView2/1/w/190/h/140/interlace/0/q/50';
+const ROW_IMAGE_SUFFIX = '?imageView2/1/w/190/h/140/interlace/0/q/50';
 /** The picture of a masked listing, and of one without photos. */
 export const ROW_PLACEHOLDER_KEY = '2mnkymnl93madmin.jpg';
 

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useTabShown } from '../../providers/tabShown';
 
-export const SWEEP_MS = 1500;
+const SWEEP_MS = 1500;
 /** Each band of the gradient is drawn as this many strips of one colour. */
 const STRIPS = 24;
 

@@ -18,7 +18,7 @@ export interface TransferItemProps {
 }
 
 /** "刷新": moves the listing's order time to now, once per row. */
-export async function refreshListing(shop: Shop, flag: { canRefresh: boolean }): Promise<void> {
+async function refreshListing(shop: Shop, flag: { canRefresh: boolean }): Promise<void> {
   if (!flag.canRefresh) {
     toast('已经刷新过了哦～');
     return;

@@ -12,7 +12,7 @@ import { FOOTER_TEXTS } from '../list/refreshController';
 import { type VideoPageLoader, _VideoGridState } from './videoGridState';
 
 const PLAY = require('../../../assets/images/stop.png');
-export const COVER_SUFFIX = '?imageView2/1/interlace/0/q/60';
+const COVER_SUFFIX = '?imageView2/1/interlace/0/q/60';
 /** (375 - 45) / 2: two cards with 15 around and between them. */
 const CARD_WIDTH = 165;
 

@@ -10,13 +10,13 @@ function text(value: unknown): string {
 }
 
 /** GET "/open/DouyinVideoAudit": one page of a trade's shop videos in the current city. */
-export async function shopVideoPage(id: string, page: number): Promise<JsonMap | undefined> {
+async function shopVideoPage(id: string, page: number): Promise<JsonMap | undefined> {
   const cityId = await storedCityId();
   return new Api().get('/open/DouyinVideoAudit', { page, perPage: 15, city_id: cityId, big_class_id: id });
 }
 
 /** GET "/open/FrontVideo": one page of the service's videos of one kind. */
-export function serviceVideoPage(value: number, page: number): Promise<JsonMap | undefined> {
+function serviceVideoPage(value: number, page: number): Promise<JsonMap | undefined> {
   return new Api().get('/open/FrontVideo', { page, perPage: 15, type: value });
 }
 

@@ -20,7 +20,7 @@ function text(value: unknown): string {
 }
 
 /** One recommendation: grey once read. */
-export function callItem2(
+function callItem2(
   record: JsonMap,
   onTap: (record: JsonMap) => void,
   onPhone: (record: JsonMap) => void,

@@ -4,14 +4,14 @@ import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { HEADER_HOLD_MS, RefreshController } from '../../components/list/refreshController';
 import { Api, pathSegment } from '../../http/api';
-import { launchUrl } from '../../platform/linking/openOutside';
+import { openOutside } from '../../platform/linking/openOutside';
 import { toast } from '../../platform/overlay';
 import type { UserModel } from '../../providers/userModel';
 import { pushNamed } from '../../router/navigation';
 import { phoneNumberText } from '../../utils/tel';
 
 export const PER_PAGE = 15;
-export const CALL_LOCK_MS = 3000;
+const CALL_LOCK_MS = 3000;
 export const WAIT_TEXT = '稍等一下哦～';
 
 export interface RecommendDeps {
@@ -183,6 +183,6 @@ export class _RecommendContentState {
   }
 
   async _launchPhone(url: string): Promise<void> {
-    await launchUrl(url);
+    await openOutside(url);
   }
 }

@@ -21,7 +21,7 @@ function firstUrl(answer: JsonMap | undefined): string {
 }
 
 /** Only a secure link is opened outside the app. */
-export function isHttpsLink(url: string): boolean {
+function isHttpsLink(url: string): boolean {
   try {
     return new URL(url).protocol === 'https:';
   } catch {

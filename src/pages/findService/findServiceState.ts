@@ -6,7 +6,7 @@ import { storedCityId } from '../../providers/storedCity';
 import { TextEditingController } from '../../components/login/textController';
 import { shownText } from '../../utils/answerText';
 
-export const CONSULT_FROM = 'APP-委托找店';
+const CONSULT_FROM = 'APP-委托找店';
 
 export interface FindServiceDeps {
   /** The confirmation that a consultant will call the phone. */

@@ -10,7 +10,7 @@ import { Shop } from '../../models/shop';
 import { argumentAsText } from '../../router/routes';
 
 /** The listing is shown this long after it has been read. */
-export const HOLD_MS = 1000;
+const HOLD_MS = 1000;
 
 export interface GlodDetailDeps {
   pushNamed: (name: string, argument?: unknown) => void;

@@ -12,9 +12,9 @@ import { pushNamed, pushPage } from '../../router/navigation';
 export const FIRST_PAGE_SIZE = 15;
 /** Certified listings: the value that the source filter names "已认证". */
 export const CERTIFIED_STAGE = 2;
-export const ROW_EXTENT = 110;
+const ROW_EXTENT = 110;
 /** 10 above the rows, the link's 20 and 50, and the call bar's 56 below it. */
-export const TAB_VIEW_FIXED = 136;
+const TAB_VIEW_FIXED = 136;
 
 /** What the links push: the tab to show first and the consultant's two ids. */
 export interface GlodMedalOnlyArguments {

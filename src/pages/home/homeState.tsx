@@ -16,7 +16,7 @@ import { VideoArguments } from '../../myObject/video';
 import { type ConnectivityState, connectivity } from '../../platform/connectivity';
 import { device } from '../../platform/device';
 import { showDialog } from '../../platform/dialog';
-import { launchUrl } from '../../platform/linking/openOutside';
+import { openOutside } from '../../platform/linking/openOutside';
 import { type LocationClient, type LocationResult, locationSdk } from '../../platform/location';
 import { amapSdkKeys } from '../../platform/location/settings';
 import { loading } from '../../platform/overlay';
@@ -38,7 +38,7 @@ import { pushVideoListPage } from './videoList';
 
 /** The picture of a pick whose listing has none. */
 export const PICK_PLACEHOLDER_IMG = '8qpcj67g9diadmin.jpg';
-export const VIDEO_TITLE = '视频看店详情';
+const VIDEO_TITLE = '视频看店详情';
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
   { id: 1, title: '发布求租', url: 'assets/images/fabuqiuzu.png', to: '/publishFind' },
@@ -462,6 +462,6 @@ export class _Home {
     } catch {
       return; // the build has no link for this city: the button does nothing
     }
-    if (url) runDetached(launchUrl(url), 'consultation link');
+    if (url) runDetached(openOutside(url), 'consultation link');
   }
 }

@@ -7,8 +7,8 @@ import type { ImagePicker, PickedPhoto } from '../../platform/imagePicker';
 import type { Upload } from '../../platform/upload';
 import type { ImagesModel } from '../../providers/imagesModel';
 
-export const MAX_PICK = 5;
-export const UPLOAD_FILE_NAME = 'some-file-name.jpg';
+const MAX_PICK = 5;
+const UPLOAD_FILE_NAME = 'some-file-name.jpg';
 
 export interface ImgUploadDeps {
   picker: ImagePicker;

@@ -10,8 +10,8 @@ export interface _Item {
   activeIcon: number;
 }
 
-export const EXIT_HINT = '再按一次退出';
-export const DOUBLE_BACK_MS = 2000;
+const EXIT_HINT = '再按一次退出';
+const DOUBLE_BACK_MS = 2000;
 
 /** The tab shell's state: the current tab, the outside services it starts, the double back. */
 export class _IndexPageState {

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 
-export const APP_SCHEME = 'lifang';
+const APP_SCHEME = 'lifang';
 
 /** The universal link of the app: "/openapp/" on the API host, over https. */
 export function universalLink(): string {
@@ -23,7 +23,7 @@ export function queryParameter(link: string, name: string): string | undefined {
 }
 
 /** Only links of the app's own scheme or under its universal link are acted on. */
-export function isOwnLink(link: string): boolean {
+function isOwnLink(link: string): boolean {
   if (link.toLowerCase().startsWith(`${APP_SCHEME}://`)) return true;
   let universal: string;
   try {

@@ -9,8 +9,8 @@ import { loading, toast } from '../../platform/overlay';
 import { LOGIN_FAILED_TEXT, LoginAnswerError, type UserModel } from '../../providers/userModel';
 import { shownText } from '../../utils/answerText';
 
-export const CONSENT_REFUSAL_TEXT = '请勾选并同意协议';
-export const LOGIN_DONE_TEXT = '登录成功';
+const CONSENT_REFUSAL_TEXT = '请勾选并同意协议';
+const LOGIN_DONE_TEXT = '登录成功';
 
 export interface LoginDeps {
   userModel: Pick<UserModel, 'login' | 'logout' | 'toNumberCout'>;

@@ -14,9 +14,9 @@ import { COMMON_OPTIONS } from './mapOptions';
 import { placeBubble } from './pictures';
 import { decimal } from './read';
 
-export const POI_TABS = ['地铁', '公交', '教育', '医院', '银行', '购物'] as const;
-export const SEARCH_RADIUS_M = 1000;
-export const SEARCH_PAGE_SIZE = 20;
+const POI_TABS = ['地铁', '公交', '教育', '医院', '银行', '购物'] as const;
+const SEARCH_RADIUS_M = 1000;
+const SEARCH_PAGE_SIZE = 20;
 
 export interface BmapPoiDeps {
   /** A new search object (each search has a handler of its own). */

@@ -24,13 +24,13 @@ import { areaCircle, listingBubble } from './pictures';
 import { decimal, member, wholeNumber } from './read';
 
 /** The photo a listing without photos shows in the map's card. */
-export const CARD_PLACEHOLDER_IMG = '2mnkymnl93madmin.jpg';
-export const SETUP_DELAY_MS = 1000;
-export const OVERLAY_AFTER_MS = 1000;
-export const OVERLAY_RELEASE_MS = 10000;
+const CARD_PLACEHOLDER_IMG = '2mnkymnl93madmin.jpg';
+const SETUP_DELAY_MS = 1000;
+const OVERLAY_AFTER_MS = 1000;
+const OVERLAY_RELEASE_MS = 10000;
 
 /** The options the map-ready routine sets. */
-export const READY_OPTIONS: BMFMapOptions = {
+const READY_OPTIONS: BMFMapOptions = {
   ...COMMON_OPTIONS,
   minZoomLevel: 12,
   overlookEnabled: false,

@@ -4,12 +4,12 @@ import { PixelRatio } from 'react-native';
 import { type LayerContent, type MarkerPicture, markerPictures } from '../../platform/markerPicture';
 
 /** Waits until the layer's views have been laid out and drawn (two frames: commit, then paint). */
-export function nextFrame(): Promise<void> {
+function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }
 
 /** Pictures are drawn at a third of the device's pixel ratio (the sizes are those of a 3× screen). */
-export function capturePixelRatio(): number {
+function capturePixelRatio(): number {
   return PixelRatio.get() / 3;
 }
 

@@ -4,11 +4,11 @@ import type { MarkerPicture, PicturePointer, PictureShadow } from '../../platfor
 // The marker pictures of both map pages. Design units go through w(); the lengths that are fixed
 // in pixels (borders, some insets, the boxes of the bubbles) and all font sizes do not.
 
-export const MARK_RED = '#d71717';
+const MARK_RED = '#d71717';
 const RED_SHADOW: PictureShadow = { color: MARK_RED, dx: 1, dy: 2, blur: 10, spread: 1 };
 const BLACK_BORDER = { width: 1, color: '#000000' };
 /** Line height of a text part, as a multiple of its size. */
-export const LINE = 1.2;
+const LINE = 1.2;
 
 /** The bubble's downward triangle, centred on `centreX`, its top edge at `top` (moved up by 1). */
 function pointer(centreX: number, top: number, fill: string): PicturePointer {

@@ -7,7 +7,7 @@ import { showUpdateDialog } from '../../components/dialog/updateDialog';
 import { Api } from '../../http/api';
 import { device } from '../../platform/device';
 import { showDialog } from '../../platform/dialog';
-import { launchUrl } from '../../platform/linking/openOutside';
+import { openOutside } from '../../platform/linking/openOutside';
 import { toast } from '../../platform/overlay';
 import { push } from '../../platform/push';
 import type { AppState } from '../../providers/appState';
@@ -23,11 +23,11 @@ export interface Entry {
   rightTxt?: string;
 }
 
-export const VERSION_ROW = '关于栎坊';
+const VERSION_ROW = '关于栎坊';
 /** Row 7's right-hand text until the version is read. */
-export const VERSION_PENDING = '版本号：';
+const VERSION_PENDING = '版本号：';
 
-export function buildEntries(): Entry[] {
+function buildEntries(): Entry[] {
   return [
     { icon: 'assets/images/shopicon.png', title: '我的转店', to: '/ownerTransfer' },
     { icon: 'assets/images/findicon.png', title: '我的找店', to: '/ownerFind' },
@@ -143,7 +143,7 @@ export class _Personal {
   /** The current city's consultation link; a city without one opens nothing. */
   private async openServiceLink(): Promise<void> {
     const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
-    if (url) await launchUrl(url);
+    if (url) await openOutside(url);
   }
 
   /** The service's login probe first: its 401 opens the login and ends the action. */

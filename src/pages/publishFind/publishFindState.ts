@@ -16,8 +16,8 @@ import type { AppState } from '../../providers/appState';
 
 export const ACREAGE_HINT = '请输入求租面积';
 export const RENT_HINT = '请输入租金预算';
-export const DEFAULT_FEE: [string, string] = ['面议', '5'];
-export const MAX_LOCATIONS = 3;
+const DEFAULT_FEE: [string, string] = ['面议', '5'];
+const MAX_LOCATIONS = 3;
 
 export type RangeKind = '_acreageScope' | '_rentScope' | '_transferFee';
 

@@ -21,8 +21,8 @@ import type { AppState } from '../../providers/appState';
 export const AREA_HINT = '请输入区域';
 export const ADDRESS_HINT = '请输入详细地址';
 export const PAY_HINT = '请输入付款方式';
-export const DEFAULT_BUSINESS_STATE: [string, string] = ['营业中', '1'];
-export const DEFAULT_FEE_KIND: [string, string] = ['面议', '3'];
+const DEFAULT_BUSINESS_STATE: [string, string] = ['营业中', '1'];
+const DEFAULT_FEE_KIND: [string, string] = ['面议', '3'];
 
 export interface PublishTransferDeps extends PublishFormDeps {
   /** The pre-check's 403 dialog with the service's text. */

@@ -11,7 +11,7 @@ export interface SearchDeps {
 }
 
 /** The keyword texts of a suggestion answer's `datas`; anything else counts as none. */
-export function keywordsOf(datas: unknown): string[] {
+function keywordsOf(datas: unknown): string[] {
   if (!Array.isArray(datas)) return [];
   return datas.flatMap((entry) =>
     typeof entry === 'string' ? [entry] : typeof entry === 'number' ? [String(entry)] : [],

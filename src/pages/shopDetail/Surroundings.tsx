@@ -9,7 +9,7 @@ import { FilterUtil } from '../../utils/filter';
 import { staticMapUrl } from './links';
 import type { _ShopDetail } from './shopDetailState';
 
-export const NEARBY_ORANGE = '#ff8a00';
+const NEARBY_ORANGE = '#ff8a00';
 
 /** The place's distance from the listing, or nothing when either point is not a number. */
 function distanceText(state: _ShopDetail, place: PoiInfo): string {

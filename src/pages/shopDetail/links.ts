@@ -1,7 +1,7 @@
 import { base64 } from '../../common/base64';
 import { runDetached } from '../../common/detached';
 import { settings } from '../../config/settings';
-import { launchUrl } from '../../platform/linking/openOutside';
+import { openOutside } from '../../platform/linking/openOutside';
 import type { AppState } from '../../providers/appState';
 import { consultationLink } from '../../providers/configProvider';
 
@@ -38,7 +38,7 @@ export function openConsultation(app: AppState): void {
   runDetached(
     (async () => {
       const url = consultationLink(app.configProvider, app.cityProvider.city.name);
-      if (url) await launchUrl(url);
+      if (url) await openOutside(url);
     })(),
     'consultation link',
   );

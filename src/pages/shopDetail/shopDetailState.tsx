@@ -12,7 +12,7 @@ import { Shop } from '../../models/shop';
 import { LatLngArguments } from '../../myObject/latLng';
 import { device } from '../../platform/device';
 import { type DialogHandle, showDialog } from '../../platform/dialog';
-import { launchUrl } from '../../platform/linking/openOutside';
+import { openOutside } from '../../platform/linking/openOutside';
 import { toast } from '../../platform/overlay';
 import { type PoiInfo, placeSearch } from '../../platform/placeSearch';
 import { share } from '../../platform/share';
@@ -23,12 +23,12 @@ import { dialNumber, phoneNumberText } from '../../utils/tel';
 import { ShareSheet } from './ShareSheet';
 import { THUMB_SUFFIX, isDecimalText, openConsultation, reportUrl } from './links';
 
-export const NEARBY_TITLES = ['公交', '地铁', '小区', '写字楼', '学校', '商圈'] as const;
+const NEARBY_TITLES = ['公交', '地铁', '小区', '写字楼', '学校', '商圈'] as const;
 export const HOLD_MS = 1000;
-export const NEARBY_RADIUS = 1000;
-export const NEARBY_PAGE_SIZE = 5;
-export const SHARE_DESCRIPTION = '分享自：栎坊';
-export const NO_PHONE_TEXT = '暂无联系方式';
+const NEARBY_RADIUS = 1000;
+const NEARBY_PAGE_SIZE = 5;
+const SHARE_DESCRIPTION = '分享自：栎坊';
+const NO_PHONE_TEXT = '暂无联系方式';
 
 export interface ShopDetailDeps {
   pushNamed: (name: string, argument?: unknown) => void;
@@ -192,7 +192,7 @@ export class _ShopDetail {
 
   onReport(): void {
     if (!this.listing) return;
-    runDetached(launchUrl(reportUrl(this.listing.id)), 'report page');
+    runDetached(openOutside(reportUrl(this.listing.id)), 'report page');
   }
 
   /** "联系店主": the login when logged out, else the owner contact. */

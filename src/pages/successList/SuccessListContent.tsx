@@ -14,7 +14,7 @@ import { pushNamed } from '../../router/navigation';
 import { FilterUtil } from '../../utils/filter';
 
 /** Cases that took longer than this many days are not listed. */
-export const MAX_SHOWN_DAYS = 60;
+const MAX_SHOWN_DAYS = 60;
 const TRANSFERRED_STAGE = 3;
 
 /** The success-case list: the city's transferred listings, narrowed by industry and district. */
@@ -43,7 +43,7 @@ export function successRow(json: JsonMap): Shop {
 }
 
 /** Whether the row is left out: its case took more than 60 days. */
-export function isHidden(shop: Shop): boolean {
+function isHidden(shop: Shop): boolean {
   const days = shop.store_succeed_case?.success_transfer_date;
   return days !== undefined && days > MAX_SHOWN_DAYS;
 }

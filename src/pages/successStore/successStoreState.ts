@@ -10,12 +10,12 @@ import { settings } from '../../config/settings';
 import { Api, pathSegment } from '../../http/api';
 import { Shop } from '../../models/shop';
 
-export const OTHER_CASES_PER_PAGE = 10;
+const OTHER_CASES_PER_PAGE = 10;
 /** The watermark picture of the communication-log pictures on the asset host. */
-export const LOG_WATERMARK_KEY = 'z3va9f5gajladmin.jpg';
+const LOG_WATERMARK_KEY = 'z3va9f5gajladmin.jpg';
 
 /** The storage service's watermark operation for the communication-log pictures. */
-export function logWatermarkSuffix(): string {
+function logWatermarkSuffix(): string {
   const picture = `${settings.assetHost}//${LOG_WATERMARK_KEY}`;
   return `?watermark/1/image/${base64Url(picture)}/dissolve/30/gravity/NorthWest/dx/100/dy/100/ws/1/wst/1`;
 }

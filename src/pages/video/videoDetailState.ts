@@ -4,7 +4,7 @@ import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { Api, pathSegment } from '../../http/api';
 import { LISTING_MODE_TITLE, type VideoArguments } from '../../myObject/video';
-import { launchUrl } from '../../platform/linking/openOutside';
+import { openOutside } from '../../platform/linking/openOutside';
 import { orientation } from '../../platform/orientation';
 import { type VideoController, video } from '../../platform/video';
 import type { AppState } from '../../providers/appState';
@@ -23,10 +23,10 @@ export interface PlayerController {
 export interface VideoDetailDeps {
   api: () => Api;
   pushNamed: (name: string, argument?: unknown) => void;
-  launchUrl: (url: string) => Promise<void>;
+  openOutside: (url: string) => Promise<void>;
 }
 
-const defaultDeps: VideoDetailDeps = { api: () => new Api(), pushNamed, launchUrl };
+const defaultDeps: VideoDetailDeps = { api: () => new Api(), pushNamed, openOutside };
 
 function aspectRatioOf(width: number, height: number): number {
   const ratio = width / height;
@@ -129,7 +129,7 @@ export class _VideoDetailPageState {
   onConsult(): void {
     const open = async () => {
       const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
-      if (url) await this.deps.launchUrl(url);
+      if (url) await this.deps.openOutside(url);
     };
     runDetached(open(), 'consultation link');
   }

@@ -1,1 +1,1 @@
-export { showDialog, dialogState, type DialogHandle, type DialogOptions } from './state';
+export { showDialog, dialogState, type DialogHandle } from './state';

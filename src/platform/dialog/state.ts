@@ -16,7 +16,7 @@ export interface DialogHandle {
   readonly isOpen: boolean;
 }
 
-export interface OpenDialog {
+interface OpenDialog {
   id: number;
   /** The screen it was opened over: a page pushed later covers it until that page closes. */
   routeKey: string | undefined;

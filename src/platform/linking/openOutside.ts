@@ -27,6 +27,3 @@ export async function openOutside(url: string): Promise<void> {
   if (!(await linking.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
   await linking.openUrl(url);
 }
-
-/** The older name of `openOutside`, kept for its callers. */
-export const launchUrl = openOutside;

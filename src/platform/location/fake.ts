@@ -109,7 +109,3 @@ export const locationPermission: LocationPermission = {
     return locationFake.requestAnswer;
   },
 };
-
-export function givenApiKeys(): AmapKeys {
-  return locationFake.keys ?? { android: undefined, ios: undefined };
-}

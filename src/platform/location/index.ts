@@ -4,7 +4,6 @@ import { runDetached } from '../../common/detached';
 import { settings } from '../../config/settings';
 import { failedResult, reverseGeocode } from './regeo';
 import type {
-  AmapKeys,
   LocationClient,
   LocationOptions,
   LocationPermission,
@@ -19,7 +18,6 @@ export type * from './types';
 // from the vendor's web service.
 
 const consent = { shown: false, agreed: false };
-let apiKeys: AmapKeys = { android: undefined, ios: undefined };
 
 function accuracyOf(options: LocationOptions | undefined): ExpoLocation.LocationAccuracy {
   if (options?.locationMode === 'batterySaving') return ExpoLocation.LocationAccuracy.Low;
@@ -98,16 +96,10 @@ export const locationSdk: LocationSdk = {
   updatePrivacyAgree: (hasAgree) => {
     consent.agreed = hasAgree;
   },
-  setApiKey: (keys) => {
-    apiKeys = { ...keys };
-  },
+  // The platform's location service needs no vendor key.
+  setApiKey: () => undefined,
   createClient: () => new PlatformLocationClient(),
 };
-
-/** The keys last given to the SDK (the native SDK reads them; the platform fix needs none). */
-export function givenApiKeys(): AmapKeys {
-  return apiKeys;
-}
 
 function stateOf(response: ExpoLocation.LocationPermissionResponse): PermissionState {
   if (response.granted) return 'granted';

@@ -5,10 +5,9 @@
  */
 export type LocationResult = Record<string, unknown>;
 
-export type LocationMode = 'highAccuracy' | 'batterySaving' | 'deviceSensors';
-export type DesiredAccuracy =
-  'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer';
-export type AccuracyAuthorizationMode = 'full' | 'reduced';
+type LocationMode = 'highAccuracy' | 'batterySaving' | 'deviceSensors';
+type DesiredAccuracy = 'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer';
+type AccuracyAuthorizationMode = 'full' | 'reduced';
 
 export interface LocationOptions {
   /** The client stops after one result. */

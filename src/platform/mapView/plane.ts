@@ -10,11 +10,11 @@ export interface Point {
   y: number;
 }
 
-export function worldSize(zoom: number): number {
+function worldSize(zoom: number): number {
   return TILE * 2 ** zoom;
 }
 
-export function project({ latitude, longitude }: BMFCoordinate, zoom: number): Point {
+function project({ latitude, longitude }: BMFCoordinate, zoom: number): Point {
   const size = worldSize(zoom);
   const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude));
   const sin = Math.sin((lat * Math.PI) / 180);
@@ -24,7 +24,7 @@ export function project({ latitude, longitude }: BMFCoordinate, zoom: number): P
   };
 }
 
-export function unproject({ x, y }: Point, zoom: number): BMFCoordinate {
+function unproject({ x, y }: Point, zoom: number): BMFCoordinate {
   const size = worldSize(zoom);
   const n = Math.PI - (2 * Math.PI * y) / size;
   return {

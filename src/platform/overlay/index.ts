@@ -1,1 +1,1 @@
-export { loading, toast, overlayState, TOAST_MS, type LoadingStyle, type ToastTone } from './state';
+export { loading, toast, overlayState } from './state';

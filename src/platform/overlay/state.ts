@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 // The app-wide loading overlay and toasts: called imperatively from anywhere, drawn by OverlayHost.
 
-export interface LoadingStyle {
+interface LoadingStyle {
   indicatorSize: number;
   radius: number;
   backgroundColor: string;
@@ -15,7 +15,7 @@ export interface LoadingStyle {
   dismissOnTap: boolean;
 }
 
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 /** The usual dark toast, or the light one (pale grey, black text) that some pages use. */
 export type ToastTone = 'dark' | 'light';

@@ -2,7 +2,7 @@ import type { FormPart, Upload } from './types';
 
 export * from './types';
 
-export const UPLOAD_TIMEOUT_MS = 60000;
+const UPLOAD_TIMEOUT_MS = 60000;
 
 function formOf(parts: readonly FormPart[]): FormData {
   const form = new FormData();

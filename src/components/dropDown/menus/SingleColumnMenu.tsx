@@ -8,7 +8,7 @@ import { type SortCondition } from '../../../models/sortCondition';
 import { MENU_ROW_HEIGHT } from './menuMetrics';
 
 /** Ticks the tapped condition alone; the ticks are shared app-wide. */
-export function tick(conditions: readonly SortCondition[], tapped: SortCondition): void {
+function tick(conditions: readonly SortCondition[], tapped: SortCondition): void {
   runInAction(() => {
     for (const condition of conditions) condition.isSelected = false;
     tapped.isSelected = true;

@@ -9,7 +9,7 @@ import { MENU_ROW_HEIGHT } from './menuMetrics';
 export type MenuSelect = (column: string, row: JsonMap) => void;
 
 /** The children of the selected row: of the last table row with its id that has children. */
-export function childrenOf(table: readonly JsonMap[], selectedId: unknown): JsonMap[] {
+function childrenOf(table: readonly JsonMap[], selectedId: unknown): JsonMap[] {
   let found: JsonMap[] = [];
   for (const row of table) {
     if (row.id === selectedId && Array.isArray(row.children)) found = row.children.filter(isJsonMap);
