@@ -30,7 +30,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
       // Modules that import each other are one module in disguise; the page lists (router/pages*.ts)
       // are imported by the route table and the tab list, never the other way round.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
@@ -41,6 +41,11 @@ module.exports = defineConfig([
     // Tests may render several pages, and a page's test may borrow another page's test kit.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The debug log's one writer.
+    files: ['src/common/devLog.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error', 'log'] }] },
   },
   {
     files: ['sample-service/**/*.mjs'],
