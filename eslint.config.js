@@ -37,6 +37,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise is awaited, returned or handed to runDetached (src/common/detached.ts); never dropped.
+    // App code only: type-aware lint of the tests as well would make lint much slower.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests may render several pages, and a page's test may borrow another page's test kit.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'],
