@@ -30,10 +30,21 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
       // Modules that import each other are one module in disguise; the page lists (router/pages*.ts)
       // are imported by the route table and the tab list, never the other way round.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+    },
+  },
+  {
+    // A promise is awaited, returned or handed to runDetached (src/common/detached.ts); never dropped.
+    // App code only: type-aware lint of the tests as well would make lint much slower.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -41,6 +52,11 @@ module.exports = defineConfig([
     // Tests may render several pages, and a page's test may borrow another page's test kit.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The debug log's one writer.
+    files: ['src/common/devLog.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error', 'log'] }] },
   },
   {
     files: ['sample-service/**/*.mjs'],

@@ -1,4 +1,5 @@
 import { foreground } from '../platform/foreground';
+import { devLog, failureText } from './devLog';
 
 /** The waits between failed attempts; after the last one only a return to the foreground tries again. */
 export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 32000, 60000];
@@ -38,8 +39,7 @@ export function keepTrying(load: () => Promise<unknown>, what: string): () => vo
       (error: unknown) => {
         running = false;
         failures += 1;
-        if (__DEV__)
-          console.log(`[${what}] failed, will try again:`, error instanceof Error ? error.message : error);
+        devLog(`[${what}] failed, will try again:`, failureText(error));
         schedule();
       },
     );

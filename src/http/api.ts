@@ -5,6 +5,7 @@ import axios, {
   isAxiosError,
 } from 'axios';
 
+import { devLog } from '../common/devLog';
 import { runDetached } from '../common/detached';
 import { type JsonMap, isJsonMap } from '../common/json';
 import { settings } from '../config/settings';
@@ -136,7 +137,7 @@ export class Api {
   }
 
   get(path: string, query: Record<string, unknown>): Promise<JsonMap | undefined> {
-    if (__DEV__) console.log('[api] GET', path, maskedForLog(query));
+    devLog('[api] GET', path, maskedForLog(query));
     const search = encodeQuery(query);
     return this.send('GET', search ? `${path}?${search}` : path);
   }

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { devLog, failureText } from '../../common/devLog';
 import { runDetached } from '../../common/detached';
 import { RetriedLoad } from '../../common/keepTrying';
 import { type JsonMap, isJsonMap } from '../../common/json';
@@ -365,7 +366,7 @@ export class _Home {
       try {
         converted.push(this.callObj(item));
       } catch (error) {
-        if (__DEV__) console.log('[picks] unreadable item:', error instanceof Error ? error.message : error);
+        devLog('[picks] unreadable item:', failureText(error));
       }
     }
     runInAction(() => (this.picks = this.picks.length === 0 ? converted : [...this.picks, ...converted]));

@@ -1,4 +1,5 @@
 import { runDetached } from '../../common/detached';
+import { devLog } from '../../common/devLog';
 import { isJsonMap } from '../../common/json';
 import { settings } from '../../config/settings';
 import { Api } from '../../http/api';
@@ -16,10 +17,6 @@ import { opensRecommendations, universalLink } from './links';
 export interface ShellContext {
   pushNamed(name: string): void;
   openNotificationDialog(onCancel: () => void, onConfirm: () => void): void;
-}
-
-function debug(...values: unknown[]): void {
-  if (__DEV__) console.log(...values);
 }
 
 export async function _initWeChat(): Promise<void> {
@@ -42,7 +39,7 @@ export const InitUniLinks = {
     try {
       initial = await linking.getInitialLink();
     } catch (error) {
-      debug('initial link', error);
+      devLog('initial link', error);
     }
     if (opensRecommendations(initial)) linkContext?.pushNamed('/myRecommend');
     linking.addLinkListener((link) => {
@@ -79,7 +76,7 @@ export class MobPushInit {
   async _setAlias(): Promise<void> {
     const stored = await storedUser.read();
     if (stored === null) {
-      debug('not login');
+      devLog('not login');
       return;
     }
     // Only a login that is valid, also once the device facts are in, gets the alias back: an
@@ -129,13 +126,13 @@ export async function fun(): Promise<void> {
   try {
     await mapSdk.setAgreePrivacy(true);
   } catch (error) {
-    debug('map privacy', error);
+    devLog('map privacy', error);
   }
   try {
     if (device.os === 'ios') await mapSdk.setApiKeyAndCoordType(settings.baiduMapIosKey, COORD_TYPE_BD09LL);
     else await mapSdk.setApiKeyAndCoordType(undefined, COORD_TYPE_BD09LL);
   } catch (error) {
-    debug('map key', error);
+    devLog('map key', error);
   }
 }
 

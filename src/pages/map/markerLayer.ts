@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PixelRatio } from 'react-native';
 
+import { devLog } from '../../common/devLog';
 import { type LayerContent, type MarkerPicture, markerPictures } from '../../platform/markerPicture';
 
 /** Waits until the layer's views have been laid out and drawn (two frames: commit, then paint). */
@@ -36,7 +37,7 @@ export class MarkerLayer {
     try {
       return await markerPictures.capture(content, capturePixelRatio());
     } catch (error) {
-      if (__DEV__) console.log('[marker pictures] capture failed:', error);
+      devLog('[marker pictures] capture failed:', error);
       return null;
     }
   }

@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
+import { failureText } from '../../common/devLog';
 import type { Push } from './types';
 
 // The vendor SDK is linked into the native build as the module "LifangPush"; without it (a build made
@@ -43,7 +44,7 @@ export const push: Push = {
     try {
       module = native();
     } catch (error) {
-      console.warn(error instanceof Error ? error.message : error);
+      console.warn(failureText(error));
       return () => undefined;
     }
     const subscriptions: Subscription[] = [

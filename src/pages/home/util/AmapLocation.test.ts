@@ -26,9 +26,10 @@ test.each([
 ] as const)('%s', async (_label, status, answer, granted, calls, logged) => {
   locationFake.permission = status;
   locationFake.requestAnswer = answer;
+  const log = jest.spyOn(console, 'log');
   await expect(AmapLocation.requestPermission()).resolves.toBe(granted);
   expect(locationFake.calls).toEqual(calls);
-  expect(console.log).toHaveBeenCalledWith(logged);
+  expect(log).toHaveBeenCalledWith(logged);
 });
 
 test('the options: one fix with its address, high accuracy, reduced accuracy asked for', () => {

@@ -1,3 +1,4 @@
+import { devLog } from '../../../common/devLog';
 import { type LocationClient, type LocationOptions, locationPermission } from '../../../platform/location';
 
 /** The fixed location settings of the app and its request for the location permission. */
@@ -21,7 +22,7 @@ export class AmapLocation {
   /** Asks for the permission and logs the outcome; true when it is granted. */
   static async requestPermission(): Promise<boolean> {
     const granted = await AmapLocation.requestLocationPermission();
-    if (__DEV__) console.log(granted ? '定位权限申请通过' : '定位权限申请不通过');
+    devLog(granted ? '定位权限申请通过' : '定位权限申请不通过');
     return granted;
   }
 
