@@ -132,15 +132,15 @@ test('the other pages are fetched in the background only once the home content s
   });
   let answerBanners: () => void = () => undefined;
   const banners = new Promise<void>((resolve) => (answerBanners = resolve));
-  fakeHttp.routes.unshift({
-    method: 'GET',
-    path: '/open/banner',
-    times: 1,
-    reply: async () => {
+  fakeHttp.override(
+    'GET',
+    '/open/banner',
+    async () => {
       await banners;
       return { body: { datas: { data: [{ banner_img: '/banner/1.jpg' }] } } };
     },
-  });
+    1,
+  );
   await launch();
   await screen.findByTestId('home-skeleton', {}, { timeout: 5000 });
   expect(prefetchPages).not.toHaveBeenCalled();
