@@ -13,10 +13,35 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('./src/platform/kv', () => require('./src/platform/kv/fake'));
-jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
-jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
-jest.mock('./src/platform/orientation', () => require('./src/platform/orientation/fake'));
+// Each platform layer (folder under src/platform) and the name its fake module exports.
+const PLATFORM_FAKES: Record<string, string> = {
+  backKey: 'backKeyFake',
+  connectivity: 'connectivityFake',
+  device: 'deviceFake',
+  foreground: 'foregroundFake',
+  imagePicker: 'imagePickerFake',
+  keyboard: 'keyboardFake',
+  kv: 'kvFake',
+  linking: 'linkingFake',
+  location: 'locationFake',
+  mapSdk: 'mapSdkFake',
+  mapView: 'mapViewFake',
+  markerPicture: 'markerPicturesFake',
+  notifications: 'notificationsFake',
+  orientation: 'orientationFake',
+  placeSearch: 'placeSearchFake',
+  push: 'pushFake',
+  secureStore: 'secureStoreFake',
+  share: 'shareFake',
+  suggestionSearch: 'suggestionSearchFake',
+  upload: 'uploadFake',
+  video: 'videoFake',
+};
+
+// doMock: registered at run time from the table (the hoisted form takes literal paths only).
+for (const layer of Object.keys(PLATFORM_FAKES)) {
+  jest.doMock(`./src/platform/${layer}`, () => require(`./src/platform/${layer}/fake`));
+}
 
 // The debug prints of development builds are noise in test output; toasts leave no timer behind.
 beforeEach(() => {
@@ -29,31 +54,11 @@ afterEach(() => {
 
 // Every test starts with empty stores and quiet fakes.
 beforeEach(() => {
-  require('./src/platform/kv/fake').kvFake.reset();
-  require('./src/platform/secureStore/fake').secureStoreFake.reset();
-  require('./src/platform/push/fake').pushFake.reset();
-  require('./src/platform/orientation/fake').orientationFake.reset();
-  require('./src/platform/linking/fake').linkingFake.reset();
-  require('./src/platform/device/fake').deviceFake.reset();
-  require('./src/platform/connectivity/fake').connectivityFake.reset();
-  require('./src/platform/notifications/fake').notificationsFake.reset();
-  require('./src/platform/share/fake').shareFake.reset();
-  require('./src/platform/mapSdk/fake').mapSdkFake.reset();
-  require('./src/platform/location/fake').locationFake.reset();
-  require('./src/platform/foreground/fake').foregroundFake.reset();
-  require('./src/platform/backKey/fake').backKeyFake.reset();
+  for (const [layer, fake] of Object.entries(PLATFORM_FAKES)) {
+    require(`./src/platform/${layer}/fake`)[fake].reset();
+  }
   require('./src/platform/dialog').dialogState.resetForTests();
 });
-
-jest.mock('./src/platform/linking', () => require('./src/platform/linking/fake'));
-jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
-jest.mock('./src/platform/connectivity', () => require('./src/platform/connectivity/fake'));
-jest.mock('./src/platform/notifications', () => require('./src/platform/notifications/fake'));
-jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
-jest.mock('./src/platform/mapSdk', () => require('./src/platform/mapSdk/fake'));
-jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
-jest.mock('./src/platform/foreground', () => require('./src/platform/foreground/fake'));
-jest.mock('./src/platform/backKey', () => require('./src/platform/backKey/fake'));
 
 // expo-video: its player is a native shared object that jest-expo's auto-mock leaves undefined.
 jest.mock('expo-video', () => {
@@ -66,31 +71,3 @@ jest.mock('expo-video', () => {
     createVideoPlayer: () => player,
   };
 });
-
-// Platform fakes of the detail pages.
-jest.mock('./src/platform/placeSearch', () => require('./src/platform/placeSearch/fake'));
-beforeEach(() => require('./src/platform/placeSearch/fake').placeSearchFake.reset());
-
-// Platform fakes of the consultant pages.
-
-// Platform fakes of the map pages.
-jest.mock('./src/platform/mapView', () => require('./src/platform/mapView/fake'));
-jest.mock('./src/platform/markerPicture', () => require('./src/platform/markerPicture/fake'));
-
-// Platform fakes of publishing.
-jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
-jest.mock('./src/platform/upload', () => require('./src/platform/upload/fake'));
-jest.mock('./src/platform/suggestionSearch', () => require('./src/platform/suggestionSearch/fake'));
-jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/fake'));
-beforeEach(() => {
-  require('./src/platform/imagePicker/fake').imagePickerFake.reset();
-  require('./src/platform/upload/fake').uploadFake.reset();
-  require('./src/platform/suggestionSearch/fake').suggestionSearchFake.reset();
-  require('./src/platform/keyboard/fake').keyboardFake.reset();
-});
-
-// Platform fakes of the personal centre.
-
-// Platform fakes of the academy and videos.
-jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));
-beforeEach(() => require('./src/platform/video/fake').videoFake.reset());

@@ -2,11 +2,11 @@
 // text that counts one view, and back to the list where it was.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'academy-articles';
 export const timeout = 90000;
 
-const byId = (id) => `[data-testid="${id}"]`;
 const LIST = '/api/open/article';
 
 async function articleRows(page) {

@@ -3,11 +3,10 @@
 // card plays the video in the plain mode.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'academy-videos';
 export const timeout = 120000;
-
-const byId = (id) => `[data-testid="${id}"]`;
 
 /** The player's <video> element has advanced: the video plays. */
 async function videoPlays(page, waitFor) {

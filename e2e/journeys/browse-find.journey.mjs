@@ -1,11 +1,11 @@
 // The rent-request list from the home grid, filtered by district, floor area and the drawer's rent.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'browse-find';
 export const timeout = 90000;
 
-const byId = (id) => `[data-testid="${id}"]`;
 // The shop tab stays laid out under the page: look inside the page only.
 const onPage = (id) => `${byId('page-/find')} ${byId(id)}`;
 const FIND_LIST = '/api/open/storeforrent';

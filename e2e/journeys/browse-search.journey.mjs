@@ -2,11 +2,11 @@
 
 import { openShopTab, rowTexts } from './browse-shop.journey.mjs';
 import { STORED_KEYS } from '../lib/storedKeys.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'browse-search';
 export const timeout = 90000;
 
-const byId = (id) => `[data-testid="${id}"]`;
 const SHOP_LIST = '/api/open/transferstore';
 
 export async function run(t) {

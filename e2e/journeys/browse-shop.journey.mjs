@@ -1,11 +1,11 @@
 // The shop tab: pick a district and a trade, then a rent range in the end drawer; the list follows.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'browse-shop';
 export const timeout = 90000;
 
-const byId = (id) => `[data-testid="${id}"]`;
 const SHOP_LIST = '/api/open/transferstore';
 
 /** Starts past the splash (consent given before) and opens the shop tab. */

@@ -1,11 +1,11 @@
 // The home tab's "成功案例": the city's success cases, narrowed to a district, then one case opened.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { visibleById } from '../lib/helpers.mjs';
 
 export const name = 'consultant-cases';
 export const timeout = 90000;
 
-const byId = (id) => `[data-testid="${id}"]:visible`;
 const LIST = '/api/open/transferstore';
 
 async function rows(page) {
@@ -16,8 +16,8 @@ async function rows(page) {
 
 export async function run({ page, service, baseUrl, expect, waitFor, screenshot }) {
   await startPastSplash({ page, baseUrl });
-  await page.click(byId('home-entry-5'), { timeout: 20000 });
-  await page.waitForSelector(byId('success-list-page'));
+  await page.click(visibleById('home-entry-5'), { timeout: 20000 });
+  await page.waitForSelector(visibleById('success-list-page'));
   const first = await service.waitForRequest(
     { method: 'GET', path: LIST },
     { where: (r) => r.query.includes('store_succeed_case=1') },
@@ -39,10 +39,10 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
   await screenshot('list');
 
   await service.clearRequests();
-  await page.click(byId('header-1'));
-  await page.click(byId('menu-area-left-朝阳区'));
-  await page.waitForSelector(byId('menu-area-right-全部'));
-  await page.click(byId('menu-area-right-全部'));
+  await page.click(visibleById('header-1'));
+  await page.click(visibleById('menu-area-left-朝阳区'));
+  await page.waitForSelector(visibleById('menu-area-right-全部'));
+  await page.click(visibleById('menu-area-right-全部'));
   await service.waitForRequest(
     { method: 'GET', path: LIST },
     {
@@ -61,11 +61,14 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
 
   const dated = page.locator('[data-testid^="success-row-"]:visible', { hasText: '天' }).first();
   await dated.click();
-  await page.waitForSelector(byId('success-store-page'));
-  await waitFor(async () => (await page.locator(byId('success-number')).innerText()).startsWith('No.'), {
-    timeout: 10000,
-    message: 'the case is shown',
-  });
+  await page.waitForSelector(visibleById('success-store-page'));
+  await waitFor(
+    async () => (await page.locator(visibleById('success-number')).innerText()).startsWith('No.'),
+    {
+      timeout: 10000,
+      message: 'the case is shown',
+    },
+  );
   await screenshot('case');
 
   // Further down: the communication log with its watermark, and the consultant's other cases.
@@ -82,7 +85,7 @@ export async function run({ page, service, baseUrl, expect, waitFor, screenshot 
     expect(await page.getByText('暂无沟通记录').count(), 'no log').toBe(1);
   }
   await page
-    .locator(byId('success-store-page'))
+    .locator(visibleById('success-store-page'))
     .locator('[data-testid="success-other-0"]')
     .scrollIntoViewIfNeeded();
   await screenshot('case-bottom');

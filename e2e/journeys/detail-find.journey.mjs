@@ -2,13 +2,13 @@
 // contact bar leads to the login, logged in it passes the request on and opens the service link.
 
 import { startLoggedIn, startPastSplash } from '../lib/app.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'detail-find';
 export const timeout = 90000;
 
 const DETAIL_CALLS = ['/api/open/storeforrent/', '/api/open/ServiceWeixin', '/api/auth/'];
 
-const byId = (id) => `[data-testid="${id}"]`;
 const onDetail = (id) => `${byId('page-/findDetail')} ${byId(id)}`;
 
 /** Opens the rent-request list from the home grid and the first request; gives its id. */

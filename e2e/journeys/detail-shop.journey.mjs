@@ -2,11 +2,11 @@
 // "联系店主" leading a logged-out user to the login.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'detail-shop';
 export const timeout = 90000;
 
-const byId = (id) => `[data-testid="${id}"]`;
 const onDetail = (id) => `${byId('page-/shopDetail')} ${byId(id)}`;
 
 async function placeLines(page) {

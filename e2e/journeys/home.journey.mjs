@@ -4,6 +4,7 @@
 
 import { setVersionAnswer } from '../../sample-service/routes/home.mjs';
 import { STORED_KEYS } from '../lib/storedKeys.mjs';
+import { visibleById } from '../lib/helpers.mjs';
 
 export const name = 'home';
 export const timeout = 120000;
@@ -11,7 +12,7 @@ export const timeout = 120000;
 /** Somewhere in 江汉区, 武汉. */
 const WUHAN_FIX = { latitude: 30.601, longitude: 114.271 };
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const visible = (page, testId) => page.locator(visibleById(testId));
 
 /** Taps "取消" on the shell's notification dialog when it stands in the way. */
 async function dismissNotificationDialog(page) {

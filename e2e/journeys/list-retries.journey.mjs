@@ -2,12 +2,13 @@
 // picker, the academy tab and the recommendations.
 
 import { startLoggedIn } from '../lib/app.mjs';
+import { visibleById } from '../lib/helpers.mjs';
 
 export const name = 'list-retries';
 export const timeout = 90000;
 
 const RETRY = '加载失败！点击重试！';
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const visible = (page, testId) => page.locator(visibleById(testId));
 
 export async function run(t) {
   const { page, service, expect, waitFor, screenshot } = t;

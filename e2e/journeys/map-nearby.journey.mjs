@@ -2,13 +2,13 @@
 // pin; other kinds replace them; a kind without places leaves the pin alone.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'map-nearby';
 export const timeout = 90000;
 
-const byId = (id) => `[data-testid="${id}"]`;
 const ON_MAP = (id) => `${byId('page-/bmapPoi')} ${byId(id)}`;
-const PLACES = `${byId('page-/bmapPoi')} [data-testid="map-marker-1"]`;
+const PLACES = `${byId('page-/bmapPoi')} ${byId('map-marker-1')}`;
 const SEARCH = '/api/place/v2/search';
 
 const placeCount = (page) => page.$$eval(PLACES, (els) => els.length);

@@ -2,10 +2,11 @@
 // no text of the page.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'map-plane';
 
-const PLANE = '[data-testid="map-plane"]';
+const PLANE = byId('map-plane');
 const MARKER = '[data-testid^="map-marker-"]';
 
 const markerAt = (page) =>
@@ -17,7 +18,7 @@ const markerAt = (page) =>
 export async function run(t) {
   const { page, expect, screenshot } = t;
   await startPastSplash(t);
-  await page.click('[data-testid="home-entry-3"]');
+  await page.click(byId('home-entry-3'));
   await page.waitForSelector(MARKER, { timeout: 10000 });
   await page.waitForTimeout(300);
 

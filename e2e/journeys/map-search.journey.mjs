@@ -2,11 +2,11 @@
 // the card → the detail page; the drawer's rent range changes the markers.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'map-search';
 export const timeout = 120000;
 
-const byId = (id) => `[data-testid="${id}"]`;
 const MARKERS = '[data-testid^="map-marker-"]';
 const MAP_DATA = '/api/open/mapData';
 

@@ -4,6 +4,7 @@
 
 import { startLoggedIn } from '../lib/app.mjs';
 import { STORED_KEYS } from '../lib/storedKeys.mjs';
+import { visibleById } from '../lib/helpers.mjs';
 
 export const name = 'personal-centre';
 export const timeout = 120000;
@@ -11,7 +12,7 @@ export const timeout = 120000;
 const PHONE = '13800138000';
 const USER_ID = 1001;
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const visible = (page, testId) => page.locator(visibleById(testId));
 const row = (page, title) => visible(page, `personal-row-${title}`);
 
 /** The page's back button: the app bar's "返回", or the "‹" of a page still to come. */

@@ -2,12 +2,13 @@
 // login, and after it the tab greets the user and shows the unread recommendations.
 
 import { startPastSplash } from '../lib/app.mjs';
+import { visibleById } from '../lib/helpers.mjs';
 
 export const name = 'personal-login';
 
 const PHONE = '13800138000';
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const visible = (page, testId) => page.locator(visibleById(testId));
 
 export async function run({ page, service, baseUrl, expect, waitFor, screenshot }) {
   await startPastSplash({ page, baseUrl });

@@ -2,7 +2,7 @@
 // the request is in the own list and in the rent-request list.
 
 import { startLoggedIn } from '../lib/app.mjs';
-import { byId } from './publish-form.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'publish-find';
 export const timeout = 90000;

@@ -6,10 +6,10 @@ import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from '../../sample-service/lib/png.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-export const byId = (id) => `[data-testid="${id}"]`;
 export const onPage = (route, id) => `${byId(`page-${route}`)} ${byId(id)}`;
 
 /** Writes a plain picture of one colour for the file chooser and gives its path. */

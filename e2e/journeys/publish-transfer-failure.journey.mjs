@@ -2,7 +2,8 @@
 // address page empties the address, which the checks then refuse.
 
 import { startLoggedIn } from '../lib/app.mjs';
-import { byId, fillTransferForm, onPage } from './publish-form.mjs';
+import { byId } from '../lib/helpers.mjs';
+import { fillTransferForm, onPage } from './publish-form.mjs';
 
 export const name = 'publish-transfer-failure';
 export const timeout = 90000;

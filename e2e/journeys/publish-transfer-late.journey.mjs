@@ -3,7 +3,8 @@
 // listing exists once.
 
 import { startLoggedIn } from '../lib/app.mjs';
-import { byId, fillTransferForm, onPage } from './publish-form.mjs';
+import { byId } from '../lib/helpers.mjs';
+import { fillTransferForm, onPage } from './publish-form.mjs';
 
 export const name = 'publish-transfer-late';
 export const timeout = 120000;

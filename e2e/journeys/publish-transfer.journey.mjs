@@ -2,7 +2,8 @@
 // → "发布" → the listing is in the own list and the shop tab.
 
 import { startLoggedIn } from '../lib/app.mjs';
-import { byId, fillTransferForm, fixturePicture, onPage } from './publish-form.mjs';
+import { byId } from '../lib/helpers.mjs';
+import { fillTransferForm, fixturePicture, onPage } from './publish-form.mjs';
 
 export const name = 'publish-transfer';
 export const timeout = 120000;

@@ -1,6 +1,7 @@
 // A start after consent: the shell opens and the configuration tables load in order, as nobody.
 
 import { STORED_KEYS } from '../lib/storedKeys.mjs';
+import { byId } from '../lib/helpers.mjs';
 
 export const name = 'start';
 
@@ -32,7 +33,7 @@ export async function run({ page, service, baseUrl, expect, waitFor }) {
   // The user consented at an earlier start; the countdown then leads to the shell.
   await page.addInitScript((key) => window.localStorage.setItem(key, '1'), STORED_KEYS.MASK_flag);
   await page.goto(baseUrl);
-  await page.waitForSelector('[data-testid="page-/index"]', { timeout: 15000 });
+  await page.waitForSelector(byId('page-/index'), { timeout: 15000 });
 
   const loaded = await waitFor(async () => inOrder(await service.requests({ method: 'GET' }), CONFIG_LOAD), {
     timeout: 10000,

@@ -15,6 +15,12 @@ function fail(message, actual, expected) {
   throw new AssertionError({ message, actual, expected });
 }
 
+/** CSS selector of the element with this test id. */
+export const byId = (id) => `[data-testid="${id}"]`;
+
+/** Like byId, limited to the copy that is shown (stacked pages keep hidden ones mounted). */
+export const visibleById = (id) => `${byId(id)}:visible`;
+
 /** expect(actual).toBe(x) / toEqual / toBeTruthy / toContain / toMatch / toHaveLength; `.not` inverts. */
 export function expect(actual, label = 'value') {
   const build = (negate) => {

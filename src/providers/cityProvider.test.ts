@@ -99,7 +99,7 @@ test('resetAddress changes the tree only, not the city nor the filter districts'
   const { city, notes } = await started();
   const areaList = city.areaList;
   const other = { area: [{ id: 18, area_name: '武汉市', children: [] }] };
-  fakeHttp.routes.unshift({ method: 'GET', path: '/open/formartAddress', reply: { body: other }, times: 1 });
+  fakeHttp.override('GET', '/open/formartAddress', { body: other }, 1);
   notes.length = 0;
   await city.resetAddress('18');
   expect(city.address).toEqual(other.area);

@@ -160,8 +160,7 @@ test.each([
     const broken = Object.fromEntries(Object.entries(override).filter(([, v]) => v !== undefined));
     serveTables(broken);
     for (const [path, body] of Object.entries(override)) {
-      if (body === undefined)
-        fakeHttp.routes.unshift({ method: 'GET', path, reply: { status: 500, body: {} }, times: 9 });
+      if (body === undefined) fakeHttp.override('GET', path, { status: 500, body: {} }, 9);
     }
     const { config, notes } = await loaded();
     expect(notes).toEqual([]);

@@ -4,6 +4,7 @@ import { pushFake } from '../platform/push/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { STORED_KEYS } from '../storage';
 import { fakeHttp, flush } from '../test/fakeHttp';
+import { storeLogin } from '../test/storedLogin';
 import { LoginAnswerError, UserModel } from './userModel';
 
 const NOW = 1_800_000_000_000;
@@ -21,11 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function storedLogin(expire: number | null, token: string | null = 'tok') {
-  kvFake.reset({
-    [STORED_KEYS.user]: JSON.stringify(USER),
-    ...(expire === null ? {} : { [STORED_KEYS.expire]: String(expire) }),
-  });
-  if (token !== null) secureStoreFake.reset({ [STORED_KEYS.token]: token });
+  storeLogin(USER, { expire, token });
 }
 
 async function started(): Promise<{ model: UserModel; notes: string[] }> {
@@ -168,11 +165,10 @@ describe('sessions', () => {
 });
 
 test('logout removes the login, keeps other keys, clears the badge and the alias, then notifies', async () => {
-  storedLogin(NOW + 1000);
-  kvFake.reset({
-    ...{ [STORED_KEYS.user]: JSON.stringify(USER), [STORED_KEYS.expire]: String(NOW + 1000) },
-    [STORED_KEYS.defaultCity]: '{"city_id":"1"}',
-    [STORED_KEYS.MASK_flag]: '1',
+  storeLogin(USER, {
+    expire: NOW + 1000,
+    token: 'tok',
+    extra: { [STORED_KEYS.defaultCity]: '{"city_id":"1"}', [STORED_KEYS.MASK_flag]: '1' },
   });
   fakeHttp.on('GET', '/auth/countRecommend', { body: { data: 5 } });
   const { model, notes } = await started();
@@ -225,13 +221,11 @@ describe('toNumberCout', () => {
     ['the stored city', '{"city_id":"18","name":"武汉"}', 'city_id=18'],
     ['257 without one', undefined, 'city_id=257'],
   ])('sends %s and notifies', async (_label, city, query) => {
-    storedLogin(NOW + 1000);
-    if (city)
-      kvFake.reset({
-        [STORED_KEYS.user]: JSON.stringify(USER),
-        [STORED_KEYS.expire]: String(NOW + 1000),
-        [STORED_KEYS.defaultCity]: city,
-      });
+    storeLogin(USER, {
+      expire: NOW + 1000,
+      token: 'tok',
+      extra: city ? { [STORED_KEYS.defaultCity]: city } : {},
+    });
     fakeHttp.on('GET', '*', { body: { data: { member_cout: 1, user_count: 2 } } });
     const { model, notes } = await started();
     notes.length = 0;

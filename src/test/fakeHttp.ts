@@ -43,6 +43,11 @@ export const fakeHttp = {
     this.routes.push({ method, path, reply, times });
   },
 
+  /** Like `on`, but the answer goes before every route set so far. */
+  override(method: string, path: string, answer: Reply, times = Infinity): void {
+    this.routes.unshift({ method, path, reply: answer, times });
+  },
+
   paths(): string[] {
     return this.requests.map((r) => `${r.method} ${r.path}`);
   },

@@ -6,17 +6,26 @@ import { STORED_KEYS } from '../storage';
 
 export const TEST_USER = { id: 1001, phone: '13800138000' };
 
-/** A login stored as the app stores it, valid for an hour; a `UserModel` made after this reads it. */
+export interface StoredLoginOptions {
+  /** When the login runs out (ms since the epoch), null for no expiry stored; an hour from now by default. */
+  expire?: number | null;
+  /** The stored token, null for none. */
+  token?: string | null;
+  /** Further stored values beside the login. */
+  extra?: Record<string, string>;
+}
+
+/** A login stored as the app stores it; a `UserModel` made after this reads it. */
 export function storeLogin(
   user: Record<string, unknown> = TEST_USER,
-  extra: Record<string, string> = {},
+  { expire = Date.now() + 3_600_000, token = 'test-token', extra = {} }: StoredLoginOptions = {},
 ): void {
   kvFake.reset({
     [STORED_KEYS.user]: JSON.stringify(user),
-    [STORED_KEYS.expire]: String(Date.now() + 3_600_000),
+    ...(expire === null ? {} : { [STORED_KEYS.expire]: String(expire) }),
     ...extra,
   });
-  secureStoreFake.reset({ [STORED_KEYS.token]: 'test-token' });
+  secureStoreFake.reset(token === null ? {} : { [STORED_KEYS.token]: token });
 }
 
 /** Stands in for the shell's context that the service client's 401 rule uses; collects what it opens. */

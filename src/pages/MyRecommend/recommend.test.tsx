@@ -194,12 +194,7 @@ describe('marking read', () => {
     fakeHttp.on('PUT', '/auth/UserRecommend/1', { body: { success: 0 } });
     fakeHttp.on('PUT', '/auth/UserRecommend/2', { body: { success: 1 } });
     await mount(5);
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/auth/countRecommend',
-      times: 1,
-      reply: { body: { data: 4 } },
-    });
+    fakeHttp.override('GET', '/auth/countRecommend', { body: { data: 4 } }, 1);
     expect(screen.getByTestId('recommend-title').props.children).toBe('我的推荐（5）');
     for (const index of [0, 1]) {
       fireEvent.press(rows()[index]);
@@ -275,12 +270,7 @@ describe('marking read', () => {
       return { body: {} };
     });
     await mount(5, 2);
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/auth/countRecommend',
-      times: Infinity,
-      reply: () => ({ body: { data: cleared ? 0 : 5 } }),
-    });
+    fakeHttp.override('GET', '/auth/countRecommend', () => ({ body: { data: cleared ? 0 : 5 } }));
     pages[1] = [record(7, { status: 1 })];
     fakeHttp.requests = [];
     fireEvent.press(screen.getAllByText('清除未读')[0]);

@@ -113,12 +113,7 @@ test('a double tap sends once; a failed probe sends nothing and opens the login'
   await settle();
   expect(sent()).toHaveLength(1);
 
-  fakeHttp.routes.unshift({
-    method: 'GET',
-    path: '/auth/userinfo',
-    times: 1,
-    reply: { status: 401, body: {} },
-  });
+  fakeHttp.override('GET', '/auth/userinfo', { status: 401, body: {} }, 1);
   await submit();
   expect([sent().length, opened401]).toEqual([1, ['/login']]);
 });

@@ -39,7 +39,7 @@ let app: AppState;
 let deps: { pushNamed: jest.Mock };
 
 function answer(path: string, reply: Reply, method = 'GET'): void {
-  fakeHttp.routes.unshift({ method, path, reply, times: Infinity });
+  fakeHttp.override(method, path, reply);
 }
 
 beforeEach(() => {
@@ -148,12 +148,7 @@ describe('contact', () => {
   test('quick taps while the request is out send it once and open the link once', async () => {
     await logIn(app);
     const state = await loadedFind();
-    fakeHttp.routes.unshift({
-      method: 'POST',
-      path: '/auth/sendFindCompanyWechat/',
-      reply: { status: 500, body: {} },
-      times: 1,
-    });
+    fakeHttp.override('POST', '/auth/sendFindCompanyWechat/', { status: 500, body: {} }, 1);
     const twoTaps = () => Promise.allSettled([state.onContact(), state.onContact()]);
     await twoTaps();
     expect(contacts()).toBe(1);

@@ -113,12 +113,7 @@ describe('consultant tab lists', () => {
     serveDeals();
     const list = new _SuccessShopList('25701');
     await list.showList();
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/goldsucceedcase/',
-      reply: { status: 500, body: {} },
-      times: 1,
-    });
+    fakeHttp.override('GET', '/open/goldsucceedcase/', { status: 500, body: {} }, 1);
     await list._onLoading();
     expect([list.page, list.rows.length, list.refreshState.footerStatus]).toEqual([2, 15, 'failed']);
     await list._onLoading();
@@ -168,12 +163,7 @@ describe('the full lists page', () => {
     render(<GlodMedalOnly />);
     await act(() => flush());
     expect(screen.getByText('上拉加载')).toBeTruthy();
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/openTransferList/',
-      reply: { body: { datas: { data: [] } } },
-      times: 1,
-    });
+    fakeHttp.override('GET', '/open/openTransferList/', { body: { datas: { data: [] } } }, 1);
     await act(async () => {
       fireEvent(screen.getByTestId('only-shops'), 'onEndReached');
       await flush();
@@ -186,12 +176,12 @@ describe('the full lists page', () => {
     ['the end of the list', () => fireEvent(screen.getByTestId('only-shops'), 'onEndReached')],
   ])('an empty first page keeps "上拉加载": %s asks for page 2, once page 1 is in', async (_, pull) => {
     let answerFirst: (reply: Reply) => void = () => undefined;
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/openTransferList/',
-      reply: () => new Promise<Reply>((done) => (answerFirst = done)),
-      times: 1,
-    });
+    fakeHttp.override(
+      'GET',
+      '/open/openTransferList/',
+      () => new Promise<Reply>((done) => (answerFirst = done)),
+      1,
+    );
     mockArgument = { index: 1, analystId: '25701', uid: '26201' };
     render(<GlodMedalOnly />);
     await act(() => flush());

@@ -68,12 +68,7 @@ describe('the article page', () => {
 
   test('a new opening counts again; a failed view count changes nothing', async () => {
     answerArticle({ title: 'T' });
-    fakeHttp.routes.unshift({
-      method: 'POST',
-      path: '/open/articleIncreaseBrowseNumber',
-      reply: { status: 500, body: {} },
-      times: 1,
-    });
+    fakeHttp.override('POST', '/open/articleIncreaseBrowseNumber', { status: 500, body: {} }, 1);
     const first = render(<ArticleDetailPage />);
     await act(() => flush());
     expect(screen.getByText('T')).toBeTruthy();

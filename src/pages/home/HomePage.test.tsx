@@ -26,21 +26,20 @@ describe('HomePage', () => {
   test('the skeleton until the first banner answer, then bar, banners, entries, headings and picks', async () => {
     kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     let answerBanners: () => void = () => undefined;
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/banner',
-      times: 1,
-      reply: () =>
+    fakeHttp.override(
+      'GET',
+      '/open/banner',
+      () =>
         new Promise((resolve) => {
           answerBanners = () =>
             resolve({ body: { datas: { data: [{ banner_img: '/banner/1.jpg', transfer_store_id: '7' }] } } });
         }),
-    });
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/addvertising/',
-      times: 1,
-      reply: {
+      1,
+    );
+    fakeHttp.override(
+      'GET',
+      '/open/addvertising/',
+      {
         body: {
           datas: {
             data: [
@@ -59,7 +58,8 @@ describe('HomePage', () => {
           },
         },
       },
-    });
+      1,
+    );
     const pushNamed = jest.fn();
     render(
       <AppStateProvider state={new AppState()}>

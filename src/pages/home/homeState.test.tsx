@@ -134,13 +134,8 @@ describe('start-up', () => {
   });
 
   test('a failed banner request keeps the skeleton; a consultants answer without its list leaves none', async () => {
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/banner',
-      reply: { status: 500, body: {} },
-      times: 1,
-    });
-    fakeHttp.routes.unshift({ method: 'GET', path: '/open/goldmedalanalyst', reply: { body: {} }, times: 1 });
+    fakeHttp.override('GET', '/open/banner', { status: 500, body: {} }, 1);
+    fakeHttp.override('GET', '/open/goldmedalanalyst', { body: {} }, 1);
     const home = makeHome();
     home.initState();
     await flush();
@@ -156,15 +151,15 @@ describe('start-up', () => {
   test('the loading overlay covers the content load once the city offer was answered', async () => {
     const { overlayState } = require('../../platform/overlay');
     let shownAtBanner: boolean | undefined;
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/banner',
-      times: 1,
-      reply: () => {
+    fakeHttp.override(
+      'GET',
+      '/open/banner',
+      () => {
         shownAtBanner = overlayState.loadingVisible;
         return { body: { datas: { data: [] } } };
       },
-    });
+      1,
+    );
     kvFake.reset({ [STORED_KEYS.isChangeCity]: '1', [STORED_KEYS.location_flag]: '2' });
     makeHome().initState();
     await flush();
@@ -229,12 +224,7 @@ describe('location consent and fix', () => {
 describe('located city and the offer', () => {
   async function locatedHome(seed: Record<string, string>, answer: unknown) {
     kvFake.reset({ [STORED_KEYS.location_flag]: '1', ...seed });
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/checkOpenCity',
-      reply: { body: answer },
-      times: Infinity,
-    });
+    fakeHttp.override('GET', '/open/checkOpenCity', { body: answer });
     const home = makeHome();
     home.initState();
     await flush();
@@ -338,12 +328,7 @@ describe('version check', () => {
     deviceFake.os = os;
     deviceFake.version = '2.3.4';
     kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
-    fakeHttp.routes.unshift({
-      method: 'POST',
-      path: '/open/checkversion',
-      reply: { body: { code: 200, data } },
-      times: Infinity,
-    });
+    fakeHttp.override('POST', '/open/checkversion', { body: { code: 200, data } });
     makeHome().initState();
     await flush();
   }
@@ -398,12 +383,7 @@ test('a server error at start leaves the skeleton only until the content is trie
   jest.useFakeTimers();
   try {
     foregroundFake.active = true;
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/banner',
-      reply: { status: 500, body: {} },
-      times: 1,
-    });
+    fakeHttp.override('GET', '/open/banner', { status: 500, body: {} }, 1);
     kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     const home = makeHome();
     home.initState();
@@ -450,12 +430,12 @@ describe('network reload', () => {
   test('the network coming back while the start-up load runs asks for the banners once', async () => {
     kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     let answer: () => void = () => undefined;
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/banner',
-      reply: () => new Promise((resolve) => (answer = () => resolve({ body: {} }))),
-      times: 1,
-    });
+    fakeHttp.override(
+      'GET',
+      '/open/banner',
+      () => new Promise((resolve) => (answer = () => resolve({ body: {} }))),
+      1,
+    );
     const home = makeHome();
     home.initState();
     connectivityFake.emit('none');
@@ -495,14 +475,14 @@ describe('network reload', () => {
 describe('picks', () => {
   function pages(...lists: (string[] | 'fail')[]) {
     fakeHttp.routes = fakeHttp.routes.filter((r) => r.path !== '/open/addvertising/');
-    fakeHttp.routes.unshift(
-      ...lists.map((list) => ({
-        method: 'GET',
-        path: '/open/addvertising/',
-        reply: list === 'fail' ? { status: 500, body: {} } : picksPage(list),
-        times: 1,
-      })),
-    );
+    for (const list of [...lists].reverse()) {
+      fakeHttp.override(
+        'GET',
+        '/open/addvertising/',
+        list === 'fail' ? { status: 500, body: {} } : picksPage(list),
+        1,
+      );
+    }
   }
 
   test('pages append in server order; an empty page ends the paging for good', async () => {
@@ -555,12 +535,12 @@ describe('picks', () => {
 
   test('an unreadable item is left out of the grid, the rest stays', async () => {
     pages([]);
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/open/addvertising/',
-      reply: { body: { datas: { data: [{ id: 'x' }, pick('5'), pick('6', { id: 6 })] } } },
-      times: 1,
-    });
+    fakeHttp.override(
+      'GET',
+      '/open/addvertising/',
+      { body: { datas: { data: [{ id: 'x' }, pick('5'), pick('6', { id: 6 })] } } },
+      1,
+    );
     const home = makeHome();
     expect(await home.showList()).toBe(true);
     expect(home.picks.map((s) => s.id)).toEqual(['5']);

@@ -9,6 +9,7 @@ import { secureStoreFake } from '../../platform/secureStore/fake';
 import { shareFake } from '../../platform/share/fake';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
+import { storeLogin } from '../../test/storedLogin';
 import { _IndexPageState } from './indexState';
 import { opensRecommendations, queryParameter } from './links';
 import {
@@ -112,10 +113,7 @@ describe('app links', () => {
 
 describe('push', () => {
   const NOW = 1_800_000_000_000;
-  function storedLogin(user: object, expire = NOW + 1000) {
-    kvFake.reset({ [STORED_KEYS.user]: JSON.stringify(user), [STORED_KEYS.expire]: String(expire) });
-    secureStoreFake.reset({ [STORED_KEYS.token]: 'tok' });
-  }
+  const storedLogin = (user: Record<string, unknown>, expire = NOW + 1000) => storeLogin(user, { expire });
   beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
   afterEach(() => jest.restoreAllMocks());
 

@@ -11,13 +11,13 @@ import { overlayState } from '../../platform/overlay';
 import { linkingFake } from '../../platform/linking/fake';
 import { mapSdkFake } from '../../platform/mapSdk/fake';
 import { pushFake } from '../../platform/push/fake';
-import { secureStoreFake } from '../../platform/secureStore/fake';
 import { shareFake } from '../../platform/share/fake';
 import { GlobContext } from '../../router/globContext';
 import { prefetchPages } from '../../router/lazyPage';
 import { currentRouteName, pushNamed } from '../../router/navigation';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { storeLogin } from '../../test/storedLogin';
 import { resetOutsideServicesForTests } from './outsideServices';
 
 jest.mock('../../router/lazyPage', () => ({
@@ -71,13 +71,10 @@ test('nothing outside is touched before consent; "同意" and the countdown open
 }, 15000);
 
 test('a stored login shows its unread count on "我的"; the city picker switches the city and the shell comes back', async () => {
-  kvFake.reset({
-    [STORED_KEYS.isChangeCity2]: '1',
-    [STORED_KEYS.MASK_flag]: '1',
-    [STORED_KEYS.user]: JSON.stringify({ id: 5, phone: '13800000000' }),
-    [STORED_KEYS.expire]: String(Date.now() + 60_000),
-  });
-  secureStoreFake.reset({ [STORED_KEYS.token]: 'T' });
+  storeLogin(
+    { id: 5, phone: '13800000000' },
+    { extra: { [STORED_KEYS.isChangeCity2]: '1', [STORED_KEYS.MASK_flag]: '1' } },
+  );
   await launch();
   await screen.findByTestId('page-/index');
   expect(await screen.findByTestId('tab-badge')).toHaveTextContent('7');
@@ -132,15 +129,15 @@ test('the other pages are fetched in the background only once the home content s
   });
   let answerBanners: () => void = () => undefined;
   const banners = new Promise<void>((resolve) => (answerBanners = resolve));
-  fakeHttp.routes.unshift({
-    method: 'GET',
-    path: '/open/banner',
-    times: 1,
-    reply: async () => {
+  fakeHttp.override(
+    'GET',
+    '/open/banner',
+    async () => {
       await banners;
       return { body: { datas: { data: [{ banner_img: '/banner/1.jpg' }] } } };
     },
-  });
+    1,
+  );
   await launch();
   await screen.findByTestId('home-skeleton', {}, { timeout: 5000 });
   expect(prefetchPages).not.toHaveBeenCalled();

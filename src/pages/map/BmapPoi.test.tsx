@@ -15,7 +15,6 @@ const colourOf = (tab: string) => StyleSheet.flatten(screen.getByText(tab).props
 
 beforeEach(() => {
   fakeHttp.install();
-  mapViewFake.reset();
 });
 
 async function mount(argument: LatLngArguments) {

@@ -29,7 +29,6 @@ let controller: FakeMapController;
 
 beforeEach(() => {
   fakeHttp.install();
-  mapViewFake.reset();
   controller = mapViewFake.controller;
   navigation.pushNamed.mockClear();
 });

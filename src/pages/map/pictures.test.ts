@@ -68,8 +68,6 @@ describe('what each picture shows', () => {
 });
 
 describe('capture', () => {
-  beforeEach(() => markerPicturesFake.reset());
-
   function frames() {
     const waiting: (() => void)[] = [];
     return {

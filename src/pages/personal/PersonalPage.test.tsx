@@ -42,12 +42,7 @@ async function settle() {
 }
 
 async function mount(count = 0) {
-  fakeHttp.routes.unshift({
-    method: 'GET',
-    path: '/auth/countRecommend',
-    times: Infinity,
-    reply: { body: { data: count } },
-  });
+  fakeHttp.override('GET', '/auth/countRecommend', { body: { data: count } });
   app = new AppState();
   opened401 = shellContextFor(app.userModel);
   render(
@@ -115,12 +110,7 @@ describe('logged out', () => {
 describe('logged in', () => {
   test('greeting with the phone; rows open after a good probe; "店铺关联" opens the linking page', async () => {
     storeLogin();
-    fakeHttp.routes.unshift({
-      method: 'GET',
-      path: '/auth/userinfo',
-      times: Infinity,
-      reply: { body: { data: {} } },
-    });
+    fakeHttp.override('GET', '/auth/userinfo', { body: { data: {} } });
     await mount(5);
     expect(screen.getByText(`Hi!${TEST_USER.phone}`)).toBeTruthy();
     for (const title of ['我的转店', '我的找店', '我的推荐']) await tap(title);

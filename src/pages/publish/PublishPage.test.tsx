@@ -15,12 +15,7 @@ beforeEach(() => {
 
 test('taps while the login probe runs start nothing; a tap after it opens its form', async () => {
   let answerProbe!: (reply: { body: unknown }) => void;
-  fakeHttp.routes.unshift({
-    method: 'GET',
-    path: '/auth/userinfo',
-    times: 1,
-    reply: () => new Promise((resolve) => (answerProbe = resolve)),
-  });
+  fakeHttp.override('GET', '/auth/userinfo', () => new Promise((resolve) => (answerProbe = resolve)), 1);
   render(
     <AppStateProvider state={new AppState()}>
       <PublishPage />

@@ -1,23 +1,18 @@
 import { Api } from '../../http/api';
 import { ImagesModel } from '../../providers/imagesModel';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp, flush, type Reply } from '../../test/fakeHttp';
 import { PUBLISH_ENTRIES, openEntry } from './publishEntries';
 
 beforeEach(() => fakeHttp.install());
 
-function run(title: string) {
+function run(title: string, probe: Reply) {
   const images = new ImagesModel();
   images.insertAll(['left-over.jpg']);
   const seenAtProbe: string[][] = [];
   const opened: unknown[][] = [];
-  fakeHttp.routes.unshift({
-    method: 'GET',
-    path: '/auth/userinfo',
-    times: Infinity,
-    reply: () => {
-      seenAtProbe.push([...images.imgs]);
-      return fakeHttp.routes[1]?.reply ?? { body: {} };
-    },
+  fakeHttp.override('GET', '/auth/userinfo', () => {
+    seenAtProbe.push([...images.imgs]);
+    return probe;
   });
   const entry = PUBLISH_ENTRIES.find((e) => e.title === title);
   if (!entry) throw new Error(title);
@@ -45,8 +40,7 @@ test.each([
 ] as const)(
   '%s with the probe answering %j: photos emptied before the probe; opened %j',
   async (title, probe, expected) => {
-    fakeHttp.on('GET', '/auth/userinfo', probe);
-    const h = run(title);
+    const h = run(title, probe);
     await h.done;
     await flush();
     expect(h.seenAtProbe).toEqual([[]]);

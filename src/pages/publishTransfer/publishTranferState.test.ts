@@ -98,9 +98,7 @@ function fillAll(state: _PublishTranfer) {
 
 /** A one-time answer that goes before the standing ones. */
 function once(method: string, path: string, reply: Parameters<typeof fakeHttp.on>[2]) {
-  fakeHttp.on(method, path, reply, 1);
-  const route = fakeHttp.routes.pop();
-  if (route) fakeHttp.routes.unshift(route);
+  fakeHttp.override(method, path, reply, 1);
 }
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { secureStoreFake } from '../../platform/secureStore/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
+import { storeLogin } from '../../test/storedLogin';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
@@ -15,14 +16,6 @@ const navigation = jest.requireMock<{ pop: jest.Mock }>('../../router/navigation
 
 const steps: string[] = [];
 bus.on('changeIndex', (index) => steps.push(`changeIndex ${String(index)}`));
-
-function logIn() {
-  kvFake.reset({
-    [STORED_KEYS.user]: JSON.stringify({ id: 1001, phone: '13800138000' }),
-    [STORED_KEYS.expire]: String(Date.now() + 60000),
-  });
-  secureStoreFake.reset({ [STORED_KEYS.token]: 'tok' });
-}
 
 async function open() {
   const app = new AppState();
@@ -52,7 +45,7 @@ test('logged out: the heading and the note, no button', async () => {
 });
 
 test('"注销账号" then "取消" changes nothing', async () => {
-  logIn();
+  storeLogin();
   const app = await open();
   fireEvent.press(screen.getByTestId('settings-delete'));
   expect(screen.getByText(/您确定要注销账号吗/)).toBeTruthy();
@@ -65,7 +58,7 @@ test('"注销账号" then "取消" changes nothing', async () => {
 });
 
 test('"确定": logged out, "注销成功", the dialog and the page close, then the personal tab shows', async () => {
-  logIn();
+  storeLogin();
   const app = await open();
   fireEvent.press(screen.getByTestId('settings-delete'));
   await act(async () => {

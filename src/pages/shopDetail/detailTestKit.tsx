@@ -37,12 +37,7 @@ export async function loadedState(
   deps: Partial<ShopDetailDeps>,
   extra: Record<string, unknown> = {},
 ): Promise<_ShopDetail> {
-  fakeHttp.routes.unshift({
-    method: 'GET',
-    path: '/open/transferstore/2570001',
-    reply: { body: { data: listingJson(extra) } },
-    times: 1,
-  });
+  fakeHttp.override('GET', '/open/transferstore/2570001', { body: { data: listingJson(extra) } }, 1);
   const state = new _ShopDetail('2570001', app, deps);
   await state._retrieveData();
   jest.advanceTimersByTime(HOLD_MS);

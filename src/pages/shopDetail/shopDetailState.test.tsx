@@ -77,12 +77,7 @@ describe('loading', () => {
 
   test('logged in, the visit is recorded without waiting: a failing record still shows the listing', async () => {
     await logIn();
-    fakeHttp.routes.unshift({
-      method: 'POST',
-      path: '/auth/mybrowsetransferstore/',
-      reply: { status: 500, body: {} },
-      times: 1,
-    });
+    fakeHttp.override('POST', '/auth/mybrowsetransferstore/', { status: 500, body: {} }, 1);
     const state = await loaded();
     await flush();
     const visit = fakeHttp.requests.find((r) => r.method === 'POST');
