@@ -1,5 +1,6 @@
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { type Api, type ApiOptions, NETWORK_ERROR_TEXT, isUnanswered } from '../../http/api';
+import { parseDateTime } from '../../utils/dateTime';
 import { rowsOf, textOf } from './formText';
 import { savedOrShown } from './submitAnswer';
 
@@ -14,17 +15,20 @@ export interface OwnListLookup {
   since: Date;
 }
 
-/** The service's date-time texts ("2026-01-05 08:03:09") are China Standard Time. */
-const SERVICE_UTC_OFFSET_H = 8;
+/** The service writes its date-time texts ("2026-01-05 08:03:09") in China Standard Time. */
+const SERVICE_ZONE = '+08:00';
 /** The service's texts have whole seconds, and the phone's clock may run a little ahead of it. */
 const CLOCK_SLACK_MS = 30000;
 
 /** A service date-time text as a moment, or undefined when it is not one. */
 function serviceMoment(value: unknown): number | undefined {
-  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(textOf(value));
-  if (!parts) return undefined;
-  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
-  return Date.UTC(year, month - 1, day, hour - SERVICE_UTC_OFFSET_H, minute, second);
+  const text = textOf(value);
+  if (text === '') return undefined;
+  try {
+    return parseDateTime(text + SERVICE_ZONE).getTime();
+  } catch {
+    return undefined;
+  }
 }
 
 /** True when page 1 of the own list holds the item; a failed look-up has been reported by the client. */
