@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry, main } from './src/main';
-import './src/platform/testHooks';
+import { AppEntry, main } from './src/entry';
 
 registerRootComponent(AppEntry);
 void main();

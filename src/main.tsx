@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { RestartWrapper, restartApp } from './platform/restart';
 import { AppStateProvider } from './providers/appState';
 import { navigationRef, pop, releaseArguments } from './router/navigation';
 import { AppNavigator } from './router/router';
+import './platform/testHooks';
 
 // Light scheme: app bars white with black titles and icons, the brand red as accent.
 const theme: Theme = {
@@ -91,8 +92,11 @@ function startRoot(): void {
   for (const listener of startListeners) listener();
 }
 
-/** Registered at launch; shows the root once the orientation request has completed. */
-export function AppEntry() {
+/**
+ * Registered at launch; shows the root once the orientation request has completed, and `launch`
+ * until then (the web build's launch page).
+ */
+export function AppEntry({ launch = null }: { launch?: ReactNode }) {
   const isStarted = useSyncExternalStore(
     (listener) => {
       startListeners.add(listener);
@@ -107,7 +111,7 @@ export function AppEntry() {
       </RootErrorBoundary>
     </RestartWrapper>
   ));
-  return isStarted ? root : null;
+  return isStarted ? root : launch;
 }
 
 export async function main(): Promise<void> {

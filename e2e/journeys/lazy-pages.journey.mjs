@@ -1,6 +1,6 @@
 // Pages whose files come later: the first screen's files alone at the start, the others fetched in the
 // background once the home content shows; a page opened before its file arrived waits for it, and a
-// file that fails to load ends on the reload screen, never on a blank app.
+// file that fails to load (the app's own or a page's) ends on the reload screen, never on a blank app.
 
 import { startPastSplash } from '../lib/app.mjs';
 
@@ -8,6 +8,7 @@ export const name = 'lazy-pages';
 export const timeout = 90000;
 
 const CITY_FILE = /\/AllCityPage-[0-9a-f]+\.js$/;
+const APP_FILE = /\/main-[0-9a-f]+\.js$/;
 
 /** The page files the browser asked for, by page name. */
 function watchPageFiles(page) {
@@ -66,4 +67,12 @@ export async function run({ page, baseUrl, expect, waitFor, screenshot }) {
   await page.getByTestId('page-/index').waitFor({ timeout: 15000 });
   await openCityPicker(page);
   await page.getByText('开通城市', { exact: true }).waitFor({ timeout: 10000 });
+
+  // A start whose app file cannot be fetched: the launch page gives way to the reload screen.
+  await page.route(APP_FILE, (route) => route.abort('connectionfailed'));
+  await page.goto(baseUrl);
+  await page.getByTestId('root-error').waitFor({ timeout: 15000 });
+  await page.unroute(APP_FILE);
+  await page.getByText('重新加载', { exact: true }).click();
+  await page.getByTestId('page-/index').waitFor({ timeout: 15000 });
 }

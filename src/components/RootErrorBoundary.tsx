@@ -1,11 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { BRAND_RED } from '../common/colors';
 import { retryFailedPages } from '../router/lazyPage';
-
-const ERROR_TITLE = '页面出错了';
-const RELOAD_TEXT = '重新加载';
+import { RootErrorScreen } from './RootErrorScreen';
 
 interface Props {
   children: ReactNode;
@@ -37,20 +32,6 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page} testID="root-error">
-        <Text style={styles.title}>{ERROR_TITLE}</Text>
-        <Pressable style={styles.button} onPress={this.reload} accessibilityRole="button">
-          <Text style={styles.buttonText}>{RELOAD_TEXT}</Text>
-        </Pressable>
-      </View>
-    );
+    return <RootErrorScreen onReload={this.reload} />;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', gap: 16 },
-  title: { fontSize: 16, color: '#333333' },
-  button: { backgroundColor: BRAND_RED, borderRadius: 4, paddingHorizontal: 28, paddingVertical: 10 },
-  buttonText: { color: '#fff', fontSize: 15 },
-});

@@ -1,16 +1,7 @@
-// The web build's shell and home tab, from one file that is requested while the first screen draws, so
+// The web build's shell and home tab, from one file that is requested as the first screen draws, so
 // that it has arrived, or is on its way, when the splash moves on to the shell.
 import { fetchPageFile, lazyPage } from './lazyPage';
-
-type ShellFile = typeof import('./shellPages');
-
-let shellFile: Promise<ShellFile> | undefined;
-// Both pages come from the one file: a single request, asked again after a failure.
-const loadShell = () =>
-  (shellFile ??= import('./shellPages').catch((error: unknown) => {
-    shellFile = undefined;
-    throw error;
-  }));
+import { loadShell } from './shellFile';
 
 export const IndexPage = lazyPage(loadShell, 'IndexPage', { waitInPlace: true });
 export const HomePage = lazyPage(loadShell, 'HomePage', { waitInPlace: true });
