@@ -22,7 +22,7 @@ import {
 import { sendVideo } from './lib/media.mjs';
 import { assetPicture } from './lib/png.mjs';
 import { ServiceState } from './lib/state.mjs';
-import { findWebFile, readWebFile } from './lib/static.mjs';
+import { findWebFile, readWebFile, webFileCaching } from './lib/static.mjs';
 import { buildRouter } from './routes/index.mjs';
 import { storageUpload, storedUpload } from './routes/publish.mjs';
 
@@ -223,7 +223,9 @@ export async function startSampleService({
     const file = webDir && (await findWebFile(webDir, path));
     if (file) {
       const { body, type } = await readWebFile(file);
-      send(res, new Answer(200, req.method === 'HEAD' ? '' : body, type), { 'cache-control': 'no-cache' });
+      send(res, new Answer(200, req.method === 'HEAD' ? '' : body, type), {
+        'cache-control': webFileCaching(path),
+      });
       return;
     }
     // The asset host: any picture key, with or without an image-processing suffix.

@@ -45,6 +45,7 @@ before(async () => {
   webDir = await mkdtemp(join(tmpdir(), 'sample-web-'));
   await writeFile(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(join(webDir, 'app.js'), 'console.log(1)');
+  await writeFile(join(webDir, `app-${'0a'.repeat(16)}.js`), 'console.log(2)');
   service = await startSampleService({ port: 0, webDir, quiet: true, smsSign: SIGN });
 });
 after(async () => {
@@ -295,6 +296,12 @@ describe('web build, assets and CORS', () => {
     }
     const miss = await call('/api/open/nothing');
     assert.deepEqual([miss.status, miss.json.code], [404, 404]);
+  });
+
+  test('content-named build files may be kept for good; the page and other files are asked again', async () => {
+    const caching = async (path) => (await fetch(service.url + path)).headers.get('cache-control');
+    assert.equal(await caching(`/app-${'0a'.repeat(16)}.js`), 'public, max-age=31536000, immutable');
+    for (const path of ['/app.js', '/', '/shopDetail']) assert.equal(await caching(path), 'no-cache');
   });
 
   test('any picture key answers a PNG of the size its suffix asks for', async () => {

@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { seedReturningUser } from '../e2e/lib/app.mjs';
-import { launchChromium, phoneContext } from '../e2e/lib/chromium.mjs';
+import { LOOPBACK_ONLY_ARGS, launchChromium, phoneContext } from '../e2e/lib/chromium.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 
 const RUNS = 5;
@@ -133,7 +133,8 @@ async function markOf(page) {
 /** A fresh phone-sized page (empty cache), optionally seeded as a returning user. */
 async function freshPage(browser, { returning, scripts = [] }) {
   const outside = [];
-  const context = await phoneContext(browser, (url) => outside.push(url));
+  // Watched, not intercepted: a second start must find the first one's files in the HTTP cache.
+  const context = await phoneContext(browser, (url) => outside.push(url), { intercept: false });
   const page = await context.newPage();
   if (returning) await seedReturningUser(page);
   for (const [script, arg] of scripts) await page.addInitScript(script, arg);
@@ -180,7 +181,7 @@ async function timedRuns(browser, builds, { label, selector, secondStart }) {
       results[index].js.push(start.js);
       const extras = [start.id, `${kb(start.js)} gzip JS fetched before`];
       if (start.heap) extras.push(`JS heap ${(start.heap / 1048576).toFixed(1)} MB`);
-      if (start.outside) extras.push(`${start.outside} outside requests aborted`);
+      if (start.outside) extras.push(`${start.outside} outside requests failed`);
       console.log(`run ${run}: ${what} ${Math.round(start.ms)} ms (${extras.join(', ')})`);
     }
   }
@@ -372,7 +373,7 @@ async function main() {
   let app = null;
   let bare = null;
   try {
-    browser = await launchChromium();
+    browser = await launchChromium(LOOPBACK_ONLY_ARGS);
     ({ app, bare } = await runAll(browser, dir, files));
   } catch (error) {
     console.log(`not all figures measured: ${error.message.split('\n')[0]}`);

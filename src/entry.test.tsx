@@ -9,7 +9,7 @@ import { makeWebEntry } from './entry.web';
 function appFile(failures: number) {
   const file = { loads: 0, started: 0, shellLoads: 0 };
   const app = {
-    AppEntry: ({ launch }: { launch?: ReactNode }) => (file.started ? <Text>app</Text> : launch),
+    AppEntry: ({ launch }: { launch?: ReactNode }) => (file.started ? <Text>app</Text> : (launch ?? null)),
     main: () => {
       file.started += 1;
       return Promise.resolve();

@@ -45,23 +45,41 @@ export async function launchChromium(extraArgs = []) {
   return chromium.launch({ executablePath, headless: true, args });
 }
 
-/** A phone-sized context in which every request that leaves 127.0.0.1 is aborted and reported. */
-export async function phoneContext(browser, onOutsideRequest) {
+/**
+ * Command-line flags under which Chromium reaches nothing but 127.0.0.1 by itself: every other request
+ * goes to a proxy on a closed local port and fails. Loopback bypasses a proxy.
+ */
+export const LOOPBACK_ONLY_ARGS = ['--proxy-server=http://127.0.0.1:9', '--proxy-bypass-list=127.0.0.1'];
+
+/**
+ * A phone-sized context in which every request that leaves 127.0.0.1 is aborted and reported. With
+ * `intercept: false` (for a browser launched with LOOPBACK_ONLY_ARGS) the requests are only watched:
+ * Playwright turns the HTTP cache off under interception, and a timed second start needs it.
+ */
+export async function phoneContext(browser, onOutsideRequest, { intercept = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  const isOutside = (url) => {
+    try {
+      return new URL(url).hostname !== '127.0.0.1';
+    } catch {
+      return true;
+    }
+  };
+  if (!intercept) {
+    context.on('request', (request) => {
+      const url = request.url();
+      if (/^https?:/.test(url) && isOutside(url)) onOutsideRequest(url);
+    });
+    return context;
+  }
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    let host = '';
-    try {
-      host = new URL(url).hostname;
-    } catch {
-      // unparsable: treated as outside
-    }
-    if (host === '127.0.0.1') return route.continue();
+    if (!isOutside(url)) return route.continue();
     onOutsideRequest(url);
     return route.abort('blockedbyclient');
   });

@@ -50,6 +50,14 @@ export async function findWebFile(webDir, pathname) {
   return null;
 }
 
+// Files named after their content (the export's scripts and pictures) never change under their name.
+const CONTENT_NAMED = /[-.][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** How long a browser may keep a build file: content-named ones for good, the rest asks each time. */
+export function webFileCaching(pathname) {
+  return CONTENT_NAMED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function readWebFile(file) {
   return { body: await readFile(file), type: contentType(file) };
 }
