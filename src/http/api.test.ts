@@ -1,5 +1,5 @@
 import { STORED_KEYS } from '../storage';
-import { flush, fakeHttp } from '../test/fakeHttp';
+import { fakeHttp } from '../test/fakeHttp';
 import { kvFake } from '../platform/kv/fake';
 import { secureStore, secureStoreFake } from '../platform/secureStore/fake';
 import { overlayState, loading } from '../platform/overlay';
@@ -220,7 +220,7 @@ describe('failures', () => {
     const { logout, pushNamed } = appContext('/login');
     fakeHttp.on('GET', '/auth/x', { status: 401, body: {} });
     await Promise.allSettled([new Api().getNoParams('/auth/x'), new Api().getNoParams('/auth/x')]);
-    await flush();
+    await fakeHttp.idle();
     expect(logout).toHaveBeenCalledTimes(2);
     expect(pushNamed).not.toHaveBeenCalled();
   });
