@@ -1,6 +1,5 @@
 import { STORED_KEYS } from '../storage';
 import { fakeHttp } from '../test/fakeHttp';
-import { kvFake } from '../platform/kv/fake';
 import { secureStore, secureStoreFake } from '../platform/secureStore/fake';
 import { overlayState, loading } from '../platform/overlay';
 import { GlobContext } from '../router/globContext';
@@ -9,9 +8,6 @@ import { encodeQuery } from './query';
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
-  secureStoreFake.reset();
-  overlayState.resetForTests();
   GlobContext.appContext = null;
 });
 

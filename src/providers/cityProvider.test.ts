@@ -19,7 +19,6 @@ const AREA = {
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
 });
 
 async function started(): Promise<{ city: CityProvider; notes: number[] }> {

@@ -12,10 +12,6 @@ const USER = { id: 7, phone: '13800000000' };
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
-  secureStoreFake.reset();
-  pushFake.reset();
-  overlayState.resetForTests();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 

@@ -99,8 +99,6 @@ describe('the running app', () => {
     fakeHttp.on('GET', '*', { body: {} });
     // Straight through the splash, as after a city change.
     kvFake.reset({ [STORED_KEYS.isChangeCity2]: '1', [STORED_KEYS.MASK_flag]: '1' });
-    orientationFake.reset();
-    overlayState.resetForTests();
   });
 
   let firstStart = true;

@@ -32,7 +32,6 @@ async function settle() {
 beforeEach(() => {
   fakeHttp.install();
   app = new AppState();
-  dialogState.resetForTests();
   navigation.pushNamed.mockClear();
 });
 

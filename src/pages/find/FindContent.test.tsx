@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { _FindDropDownState } from '../../components/dropDown/dropDownState';
 import { MyScrollView, scrollKey2 } from '../../components/ScrollView';
 import { _$ShopFromJson } from '../../models/shop';
-import { kvFake } from '../../platform/kv/fake';
 import { GlobalKey } from '../../router/globalKey';
 import { fakeHttp } from '../../test/fakeHttp';
 import { FindContent, _FindContentState } from './FindContent';
@@ -12,7 +11,6 @@ const requested = () => fakeHttp.requests.map((r) => r.path);
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
   fakeHttp.on('GET', '/open/storeforrent', { body: { datas: { data: [] } } });
 });
 

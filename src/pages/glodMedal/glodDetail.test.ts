@@ -17,7 +17,6 @@ function deps(loggedIn = true) {
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.install();
-  linkingFake.reset();
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../common/json';
-import { linkingFake } from '../../platform/linking/fake';
 import { AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
 import { GlodDetailPage } from './GlodDetailPage';
@@ -26,7 +25,6 @@ const listing = (extra: JsonMap = {}): JsonMap => ({
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.install();
-  linkingFake.reset();
 });
 afterEach(async () => {
   await act(() => jest.runOnlyPendingTimersAsync());

@@ -48,7 +48,6 @@ function serve(consultant: unknown, deals: unknown[], shops: unknown[]) {
 
 beforeEach(() => {
   fakeHttp.install();
-  linkingFake.reset();
 });
 
 describe('consultant page state', () => {

@@ -68,7 +68,6 @@ function renderTopDialog() {
 }
 
 beforeEach(() => {
-  locationFake.reset();
   fakeHttp.install();
   fakeHttp.on('GET', '/open/banner', {
     body: { datas: { data: [{ banner_img: '/banner/1.jpg', ex_link: '', transfer_store_id: '2570001' }] } },

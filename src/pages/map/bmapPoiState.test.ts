@@ -47,7 +47,6 @@ let controller: FakeMapController;
 let search: ReturnType<typeof searches>;
 
 beforeEach(() => {
-  overlayState.resetForTests();
   controller = new FakeMapController();
   search = searches();
 });

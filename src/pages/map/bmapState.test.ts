@@ -35,7 +35,6 @@ let controller: FakeMapController;
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.install();
-  overlayState.resetForTests();
   controller = new FakeMapController();
 });
 

@@ -24,7 +24,6 @@ function content(keyword = '') {
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
   fakeHttp.on('GET', '/open/transferstore', { body: listings(0) });
 });
 

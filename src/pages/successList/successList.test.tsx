@@ -36,7 +36,6 @@ const QUERY_TAIL =
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
   navigation.pushNamed.mockClear();
 });
 

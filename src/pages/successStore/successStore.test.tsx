@@ -66,7 +66,6 @@ function deps(loggedIn = true) {
 
 beforeEach(() => {
   fakeHttp.install();
-  linkingFake.reset();
 });
 
 describe('success store state', () => {
