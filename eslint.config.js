@@ -38,9 +38,8 @@ module.exports = defineConfig([
   },
   {
     // A promise is awaited, returned or handed to runDetached (src/common/detached.ts); never dropped.
-    // App code only: type-aware lint of the tests as well would make lint much slower.
+    // Tests too: a promise a test drops can fail after the test has passed.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

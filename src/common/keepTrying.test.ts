@@ -1,5 +1,5 @@
 import { foregroundFake } from '../platform/foreground/fake';
-import { flush } from '../test/fakeHttp';
+import { settlePromises } from '../test/settlePromises';
 import { RETRY_DELAYS_MS, RetriedLoad, keepTrying } from './keepTrying';
 
 beforeEach(() => jest.useFakeTimers());
@@ -17,14 +17,14 @@ function flaky(failures: number) {
 
 async function advance(ms: number) {
   jest.advanceTimersByTime(ms);
-  await flush();
+  await settlePromises();
 }
 
 test('in the foreground a failed load is tried again after growing delays until it succeeds', async () => {
   foregroundFake.active = true;
   const load = flaky(2);
   keepTrying(load.run, 'load');
-  await flush();
+  await settlePromises();
   expect(load.attempts).toBe(1);
   await advance(RETRY_DELAYS_MS[0] - 1);
   expect(load.attempts).toBe(1);
@@ -45,11 +45,11 @@ test('in the background it waits; the return to the foreground tries at once', a
   await advance(120_000);
   expect(load.attempts).toBe(1);
   foregroundFake.set(true);
-  await flush();
+  await settlePromises();
   expect(load.attempts).toBe(2);
   foregroundFake.set(false);
   foregroundFake.set(true);
-  await flush();
+  await settlePromises();
   expect(load.attempts).toBe(2);
 });
 
@@ -57,7 +57,7 @@ test('going to the background pauses the wait; a stopped load is never tried aga
   foregroundFake.active = true;
   const load = flaky(10);
   const stop = keepTrying(load.run, 'load');
-  await flush();
+  await settlePromises();
   foregroundFake.set(false);
   await advance(RETRY_DELAYS_MS[0]);
   expect(load.attempts).toBe(1);
@@ -72,14 +72,14 @@ test('after the last delay only a return to the foreground tries again', async (
   foregroundFake.active = true;
   const load = flaky(100);
   keepTrying(load.run, 'load');
-  await flush();
+  await settlePromises();
   for (const delay of RETRY_DELAYS_MS) await advance(delay);
   expect(load.attempts).toBe(RETRY_DELAYS_MS.length + 1);
   await advance(600_000);
   expect(load.attempts).toBe(RETRY_DELAYS_MS.length + 1);
   foregroundFake.set(false);
   foregroundFake.set(true);
-  await flush();
+  await settlePromises();
   expect(load.attempts).toBe(RETRY_DELAYS_MS.length + 2);
 });
 
@@ -110,7 +110,7 @@ describe('a retried load that others start too', () => {
     await advance(RETRY_DELAYS_MS[0]);
     expect(runs).toHaveLength(2);
     runs[1].settle(true);
-    await flush();
+    await settlePromises();
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -119,14 +119,14 @@ describe('a retried load that others start too', () => {
     const retried = new RetriedLoad(load, 'load');
     retried.keepTrying();
     runs[0].settle(false);
-    await flush();
+    await settlePromises();
     const other = retried.run();
     runs[1].settle(true);
     await other;
     await advance(120_000);
     foregroundFake.set(false);
     foregroundFake.set(true);
-    await flush();
+    await settlePromises();
     expect(runs).toHaveLength(2);
   });
 
@@ -139,7 +139,7 @@ describe('a retried load that others start too', () => {
     await advance(120_000);
     foregroundFake.set(false);
     foregroundFake.set(true);
-    await flush();
+    await settlePromises();
     expect(runs).toHaveLength(1);
     void retried.run();
     expect(runs).toHaveLength(2);

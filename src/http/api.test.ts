@@ -1,6 +1,5 @@
 import { STORED_KEYS } from '../storage';
-import { flush, fakeHttp } from '../test/fakeHttp';
-import { kvFake } from '../platform/kv/fake';
+import { fakeHttp } from '../test/fakeHttp';
 import { secureStore, secureStoreFake } from '../platform/secureStore/fake';
 import { overlayState, loading } from '../platform/overlay';
 import { GlobContext } from '../router/globContext';
@@ -9,9 +8,6 @@ import { encodeQuery } from './query';
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
-  secureStoreFake.reset();
-  overlayState.resetForTests();
   GlobContext.appContext = null;
 });
 
@@ -220,7 +216,7 @@ describe('failures', () => {
     const { logout, pushNamed } = appContext('/login');
     fakeHttp.on('GET', '/auth/x', { status: 401, body: {} });
     await Promise.allSettled([new Api().getNoParams('/auth/x'), new Api().getNoParams('/auth/x')]);
-    await flush();
+    await fakeHttp.idle();
     expect(logout).toHaveBeenCalledTimes(2);
     expect(pushNamed).not.toHaveBeenCalled();
   });

@@ -36,7 +36,7 @@ test('the values are plain fields of each instance: set and read back, never sha
   expect(isObservable(first)).toBe(false);
 });
 
-test('a filter bar sets values on a content state without knowing its class', () => {
+test('a filter bar sets values on a content state without knowing its class', async () => {
   class ListState extends ParamsMixin implements FilterTarget {
     reloads = 0;
     refresh() {
@@ -48,6 +48,6 @@ test('a filter bar sets values on a content state without knowing its class', ()
   target.shop_type = '6';
   target.acreage_value = undefined;
   expect([state.shop_type, state.reloads]).toEqual(['6', 0]);
-  target.refresh();
+  await target.refresh();
   expect(state.reloads).toBe(1);
 });

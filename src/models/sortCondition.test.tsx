@@ -11,6 +11,6 @@ test('an observer showing a condition redraws when its tick changes in place', (
   const Row = observer(() => <Text>{`${condition.name}${condition.isSelected ? ' ✓' : ''}`}</Text>);
   render(<Row />);
   expect(screen.getByText('未认证')).toBeTruthy();
-  act(() => runInAction(() => (condition.isSelected = true)));
+  act(() => runInAction(() => void (condition.isSelected = true)));
   expect(screen.getByText('未认证 ✓')).toBeTruthy();
 });

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { RETRY_DELAYS_MS } from '../common/keepTrying';
 import { foregroundFake } from '../platform/foreground/fake';
-import { fakeHttp, flush } from '../test/fakeHttp';
+import { fakeHttp } from '../test/fakeHttp';
 import { AppState, AppStateProvider, useAppState } from './appState';
 
 beforeEach(() => {
@@ -22,11 +22,11 @@ function ReadsTheTables() {
 async function afterAllRetries(): Promise<void> {
   for (const delay of RETRY_DELAYS_MS) {
     jest.advanceTimersByTime(delay);
-    await flush(1000);
+    await fakeHttp.idle();
   }
   foregroundFake.set(false);
   foregroundFake.set(true);
-  await flush(1000);
+  await fakeHttp.idle();
 }
 
 test('the failing start-up loads of a discarded tree are tried no more', async () => {
@@ -35,7 +35,7 @@ test('the failing start-up loads of a discarded tree are tried no more', async (
       <ReadsTheTables />
     </AppStateProvider>,
   );
-  await flush(1000);
+  await fakeHttp.idle();
   const asked = fakeHttp.paths();
   expect(asked).toEqual(['GET /open/formartClass', 'GET /open/formartAddress?city_id=257']);
   tree.unmount();
@@ -47,7 +47,7 @@ test('an object first read after the tree was discarded tries nothing again', as
   const app = new AppState();
   app.dispose();
   void [app.configProvider, app.cityProvider];
-  await flush(1000);
+  await fakeHttp.idle();
   await afterAllRetries();
   expect(fakeHttp.paths()).toEqual(['GET /open/formartClass']);
 });

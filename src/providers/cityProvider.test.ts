@@ -1,7 +1,7 @@
 import { bus } from '../event/event';
 import { kvFake } from '../platform/kv/fake';
 import { STORED_KEYS } from '../storage';
-import { fakeHttp, flush } from '../test/fakeHttp';
+import { fakeHttp } from '../test/fakeHttp';
 import { CityProvider } from './cityProvider';
 
 const AREA = {
@@ -19,14 +19,13 @@ const AREA = {
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
 });
 
 async function started(): Promise<{ city: CityProvider; notes: number[] }> {
   const city = new CityProvider();
   const notes: number[] = [];
   city.addListener(() => notes.push(1));
-  await flush(40);
+  await fakeHttp.idle();
   return { city, notes };
 }
 
@@ -89,7 +88,7 @@ test('changeCity stores exactly the record before it returns, notifies, then emi
   expect(kvFake.get(STORED_KEYS.defaultCity)).toBe(JSON.stringify(record));
   expect(city.city).toBe(record);
   expect(heard).toEqual(['login:123:1', 'changeCity:123']);
-  await flush();
+  await fakeHttp.idle();
   expect(fakeHttp.requests.at(-1)?.path).toBe('/open/formartAddress?city_id=18');
   expect(notes).toHaveLength(1); // the districts arriving notify nobody
 });

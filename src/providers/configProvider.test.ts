@@ -1,6 +1,6 @@
 import { overrideSettingsForTests } from '../config/settings';
 import { testBuildSettings } from '../config/testSettings';
-import { fakeHttp, flush } from '../test/fakeHttp';
+import { fakeHttp } from '../test/fakeHttp';
 import { RETRY_DELAYS_MS } from '../common/keepTrying';
 import { foregroundFake } from '../platform/foreground/fake';
 import { CityProvider } from './cityProvider';
@@ -34,7 +34,7 @@ async function loaded(): Promise<{ config: ConfigProvider; notes: number[] }> {
   const config = new ConfigProvider();
   const notes: number[] = [];
   config.addListener(() => notes.push(1));
-  await flush(1000);
+  await fakeHttp.idle();
   return { config, notes };
 }
 
@@ -216,7 +216,7 @@ describe('start-up loads that fail are tried again in the foreground', () => {
     const { config, notes } = await loaded();
     expect(config.openCities).toBeUndefined();
     jest.advanceTimersByTime(RETRY_DELAYS_MS[0]);
-    await flush(1000);
+    await fakeHttp.idle();
     expect(config.openCities).toEqual([{ city_id: '257', name: '北京' }]);
     expect(notes).toHaveLength(1);
   });
@@ -232,7 +232,7 @@ describe('start-up loads that fail are tried again in the foreground', () => {
     serveTables();
     const config = new ConfigProvider();
     const reload = config.init();
-    await flush();
+    await fakeHttp.settled();
     answer();
     await reload;
     expect(fakeHttp.paths().filter((p) => p === 'GET /open/formartClass')).toHaveLength(1);
@@ -246,7 +246,7 @@ describe('start-up loads that fail are tried again in the foreground', () => {
     await config.init();
     config.acreageConditions[1].isSelected = true;
     jest.advanceTimersByTime(120_000);
-    await flush(1000);
+    await fakeHttp.idle();
     expect(fakeHttp.paths().filter((p) => p === 'GET /open/formartClass')).toHaveLength(2);
     expect(config.acreageConditions[1].isSelected).toBe(true);
   });
@@ -261,10 +261,10 @@ describe('start-up loads that fail are tried again in the foreground', () => {
       1,
     );
     const city = new CityProvider();
-    await flush(100);
+    await fakeHttp.settled();
     await city.init();
     answer();
-    await flush(100);
+    await fakeHttp.idle();
     expect(fakeHttp.paths().filter((p) => p.startsWith('GET /open/formartAddress'))).toHaveLength(1);
   });
 
@@ -274,10 +274,10 @@ describe('start-up loads that fail are tried again in the foreground', () => {
       body: { area: [{ id: 257, children: [{ id: 1, area_name: '朝阳区', children: [] }] }] },
     });
     const city = new CityProvider();
-    await flush(100);
+    await fakeHttp.idle();
     expect(city.areaList).toEqual([]);
     jest.advanceTimersByTime(RETRY_DELAYS_MS[0]);
-    await flush(100);
+    await fakeHttp.idle();
     expect(city.areaList.map((row) => row.area_name)).toEqual(['全部', '朝阳区']);
   });
 });

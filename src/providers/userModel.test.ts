@@ -3,7 +3,7 @@ import { overlayState } from '../platform/overlay';
 import { pushFake } from '../platform/push/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { STORED_KEYS } from '../storage';
-import { fakeHttp, flush } from '../test/fakeHttp';
+import { fakeHttp } from '../test/fakeHttp';
 import { storeLogin } from '../test/storedLogin';
 import { LoginAnswerError, UserModel } from './userModel';
 
@@ -12,10 +12,6 @@ const USER = { id: 7, phone: '13800000000' };
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
-  secureStoreFake.reset();
-  pushFake.reset();
-  overlayState.resetForTests();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 
@@ -29,7 +25,7 @@ async function started(): Promise<{ model: UserModel; notes: string[] }> {
   const model = new UserModel();
   const notes: string[] = [];
   model.addListener(() => notes.push(model.user ? 'in' : 'out'));
-  await flush();
+  await fakeHttp.idle();
   return { model, notes };
 }
 
@@ -81,7 +77,7 @@ describe('login', () => {
     expect(secureStoreFake.get(STORED_KEYS.token)).toBe('T1');
     expect(kvFake.get(STORED_KEYS.token)).toBeUndefined();
     expect(JSON.parse(kvFake.get(STORED_KEYS.user)!)).toEqual({ ...USER, expire: '604800000' });
-    await flush();
+    await fakeHttp.idle();
     expect(pushFake.alias).toBe('7');
     expect(notes).toEqual(['in']);
     await expect(model.loginExpire()).resolves.toBe(true);
@@ -112,7 +108,7 @@ describe('sessions', () => {
     notes.length = 0;
     secureStoreFake.failWrites = true;
     await expect(model.login({ data: { ...USER, token: 'T1', expire: 1000 } })).rejects.toThrow();
-    await flush();
+    await fakeHttp.idle();
     expect(model.user).toBeUndefined();
     expect(kvFake.keys()).toEqual([]);
     expect(pushFake.calls).toEqual([]);
@@ -127,7 +123,7 @@ describe('sessions', () => {
   ])('a login answer with %s sets the alias accordingly', async (_label, extra, calls) => {
     const { model } = await started();
     await model.login({ data: { phone: '1', token: 'T', expire: 1000, ...extra } });
-    await flush();
+    await fakeHttp.idle();
     expect(pushFake.calls).toEqual(calls);
   });
 
@@ -143,10 +139,10 @@ describe('sessions', () => {
       return { body: { data: 5 } };
     });
     const model = new UserModel();
-    await flush();
+    await fakeHttp.settled();
     await change(model);
     answer();
-    await flush();
+    await fakeHttp.idle();
     expect(model.recommendCount).toBe(0);
   });
 
@@ -176,7 +172,7 @@ test('logout removes the login, keeps other keys, clears the badge and the alias
   const done = model.logout();
   expect(model.user).toBeUndefined(); // before the first wait
   await done;
-  await flush();
+  await fakeHttp.idle();
   expect(kvFake.keys().sort()).toEqual([STORED_KEYS.MASK_flag, STORED_KEYS.defaultCity]);
   expect(secureStoreFake.get(STORED_KEYS.token)).toBeUndefined();
   expect(model.recommendCount).toBe(0);

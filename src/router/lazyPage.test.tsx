@@ -3,7 +3,7 @@ import { Suspense, useState } from 'react';
 import { Text } from 'react-native';
 
 import { RootErrorBoundary } from '../components/RootErrorBoundary';
-import { flush } from '../test/fakeHttp';
+import { settlePromises } from '../test/settlePromises';
 import { fetchPageFile, lazyPage, prefetchPages } from './lazyPage';
 
 function Greeting({ who }: { who: string }) {
@@ -15,7 +15,7 @@ function pageFile() {
   const settle = (failed: boolean) =>
     act(async () => {
       file.settle?.(failed);
-      await flush();
+      await settlePromises();
     });
   const file = {
     requests: 0,
@@ -133,7 +133,7 @@ test('a page that waits in place draws the loading page, no fallback, then the p
   expect(screen.getByTestId('root-error')).toBeTruthy();
 
   fireEvent.press(screen.getByText('重新加载'));
-  await act(flush);
+  await act(() => settlePromises());
   expect(file.requests).toBe(2);
   await file.arrive();
   expect(screen.getByText('hello shell')).toBeTruthy();

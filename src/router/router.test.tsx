@@ -7,7 +7,7 @@ import { restartApp } from '../platform/restart';
 import { AppState } from '../providers/appState';
 import { AppEntry, main } from '../main';
 import { STORED_KEYS } from '../storage';
-import { fakeHttp, flush } from '../test/fakeHttp';
+import { fakeHttp } from '../test/fakeHttp';
 import { GlobContext } from './globContext';
 import {
   type RouteParams,
@@ -99,8 +99,6 @@ describe('the running app', () => {
     fakeHttp.on('GET', '*', { body: {} });
     // Straight through the splash, as after a city change.
     kvFake.reset({ [STORED_KEYS.isChangeCity2]: '1', [STORED_KEYS.MASK_flag]: '1' });
-    orientationFake.reset();
-    overlayState.resetForTests();
   });
 
   let firstStart = true;
@@ -109,7 +107,7 @@ describe('the running app', () => {
     orientationFake.hold = true;
     void main();
     render(<AppEntry />);
-    await act(flush);
+    await act(() => fakeHttp.idle());
     // Nothing shows before the orientation request completes, but the overlay is already styled.
     if (firstStart) expect(screen.toJSON()).toBeNull();
     firstStart = false;
@@ -120,7 +118,7 @@ describe('the running app', () => {
     });
     await act(async () => {
       orientationFake.release();
-      await flush();
+      await fakeHttp.idle();
     });
     expect(orientationFake.locks).toBe(1);
     await screen.findByTestId('page-/index');
@@ -131,7 +129,7 @@ describe('the running app', () => {
     expect(currentRouteName()).toBe('/index');
     // The detail page asks for the listing it was opened with, given as a number.
     await act(async () => pushNamed('/shopDetail', 42));
-    await act(flush);
+    await act(() => fakeHttp.idle());
     expect(fakeHttp.paths()).toContain('GET /open/transferstore/42?like=1');
     // Closed again, so that only the two pushes below hold map keys.
     await act(async () => pop());
@@ -171,7 +169,7 @@ describe('the running app', () => {
       // As after a city change: the next splash passes straight on.
       kvFake.reset({ [STORED_KEYS.isChangeCity2]: '1', [STORED_KEYS.MASK_flag]: '1' });
       restartApp();
-      await flush();
+      await fakeHttp.idle();
     });
     await screen.findByTestId('page-/index');
     expect(currentRouteName()).toBe('/index');

@@ -45,7 +45,7 @@ test('each file is fetched beside the shared modules, which are asked for once, 
   expect(await states([first, second])).toEqual(['done', 'waiting']);
   loader.finish('/b.js');
   expect(await states([second])).toEqual(['done']);
-  load('/c.js');
+  void load('/c.js'); // never finished: only what it asks for counts here
   expect(loader.asked).toEqual(['/common.js', '/a.js', '/b.js', '/c.js']);
 });
 

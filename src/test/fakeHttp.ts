@@ -1,5 +1,7 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { settlePromises } from './settlePromises';
+
 // A scripted stand-in for the network under every `Api` made in a test.
 
 export interface SeenRequest {
@@ -30,11 +32,14 @@ export const fakeHttp = {
   requests: [] as SeenRequest[],
   routes: [] as Route[],
   timeouts: [] as (number | undefined)[],
+  /** Requests not answered yet (a reply that waits for the test keeps its request here). */
+  inFlight: new Set<SeenRequest>(),
 
   install(): void {
     this.requests = [];
     this.routes = [];
     this.timeouts = [];
+    this.inFlight = new Set();
     axios.defaults.adapter = (config) => this.handle(config);
   },
 
@@ -52,18 +57,43 @@ export const fakeHttp = {
     return this.requests.map((r) => `${r.method} ${r.path}`);
   },
 
+  /**
+   * Resolves once no request is in flight and what the answers set going has run: no new request and
+   * none in flight over a quiet stretch. Fails, naming them, when requests stay in flight.
+   */
+  idle(): Promise<void> {
+    return settlePromises({
+      progress: () => `${this.requests.length} requests`,
+      busy: () =>
+        this.inFlight.size === 0
+          ? undefined
+          : `requests in flight: ${[...this.inFlight].map((r) => `${r.method} ${r.path}`).join(', ')}`,
+    });
+  },
+
+  /**
+   * Resolves once nothing moves over a quiet stretch: no new request and none answered. For a test
+   * that holds an answer back: the requests it holds stay in flight.
+   */
+  settled(): Promise<void> {
+    return settlePromises({
+      progress: () => `${this.requests.length} requests, ${this.inFlight.size} in flight`,
+      busy: () => undefined,
+    });
+  },
+
   async handle(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const url = config.url ?? '';
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(config.headers.toJSON())) headers[k.toLowerCase()] = String(v);
-    const request: SeenRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url,
-      path: url.startsWith(API_BASE) ? url.slice(API_BASE.length) : url,
-      headers,
-      body: typeof config.data === 'string' ? config.data : undefined,
-    };
+    const request = seenRequest(config);
     this.requests.push(request);
+    this.inFlight.add(request);
+    try {
+      return await this.answer(request, config);
+    } finally {
+      this.inFlight.delete(request);
+    }
+  },
+
+  async answer(request: SeenRequest, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     this.timeouts.push(config.timeout);
     const bare = request.path.split('?')[0];
     const route = this.routes.find(
@@ -97,7 +127,15 @@ export const fakeHttp = {
   },
 };
 
-/** Lets every pending promise chain run (the store fakes and the fake network resolve at once). */
-export async function flush(rounds = 200): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+function seenRequest(config: InternalAxiosRequestConfig): SeenRequest {
+  const url = config.url ?? '';
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(config.headers.toJSON())) headers[k.toLowerCase()] = String(v);
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    url,
+    path: url.startsWith(API_BASE) ? url.slice(API_BASE.length) : url,
+    headers,
+    body: typeof config.data === 'string' ? config.data : undefined,
+  };
 }

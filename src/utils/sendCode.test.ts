@@ -8,7 +8,6 @@ import { SendCode } from './sendCode';
 
 beforeEach(() => {
   fakeHttp.install();
-  overlayState.resetForTests();
   jest.spyOn(Date, 'now').mockReturnValue(1766300000123);
 });
 

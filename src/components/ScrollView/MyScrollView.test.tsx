@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { type JsonMap } from '../../common/json';
 import { bus } from '../../event/event';
 import { GlobalKey } from '../../router/globalKey';
-import { flush } from '../../test/fakeHttp';
+import { settlePromises } from '../../test/settlePromises';
 import { MyScrollView, type _MyScrollViewState } from './MyScrollView';
 
 interface Row {
@@ -29,13 +29,13 @@ function pagedLoader() {
   const answer = async (rows: unknown) => {
     await act(async () => {
       pending.shift()?.resolve(rows);
-      await flush();
+      await settlePromises();
     });
   };
   const fail = async () => {
     await act(async () => {
       pending.shift()?.reject(new Error('down'));
-      await flush();
+      await settlePromises();
     });
   };
   return { asked, pending, loader, answer, fail };
@@ -81,7 +81,7 @@ test('only one page loads at a time; a rebuild meanwhile asks for nothing', asyn
       loader={p.loader}
     />,
   );
-  await act(async () => flush());
+  await act(async () => settlePromises());
   expect(p.asked).toEqual([1]);
 });
 
@@ -114,10 +114,10 @@ test('after a failed page the sentinel row offers the same page again on a tap, 
       loader={p.loader}
     />,
   );
-  await act(async () => flush());
+  await act(async () => settlePromises());
   expect(p.asked).toEqual([1, 2]);
   fireEvent.press(screen.getByText('加载失败！点击重试！'));
-  await act(async () => flush());
+  await act(async () => settlePromises());
   expect(p.asked).toEqual([1, 2, 2]);
   await p.answer(rows(2, 1));
   expect(screen.queryByText('加载失败！点击重试！')).toBeNull();

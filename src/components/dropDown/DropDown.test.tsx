@@ -6,7 +6,7 @@ import { ParamsMixin } from '../../mixins/params';
 import { bus } from '../../event/event';
 import { type AppState } from '../../providers/appState';
 import { GlobalKey } from '../../router/globalKey';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { DropDown } from './DropDown';
 import { FindDropDown } from './FindDropDown';
 import { loadedAppState, withState } from './testTables';
@@ -58,7 +58,7 @@ const selected = (testID: string) => screen.getByTestId(testID).props.accessibil
 async function settle() {
   act(() => jest.advanceTimersByTime(350));
   await act(async () => {
-    await flush();
+    await fakeHttp.idle();
   });
 }
 

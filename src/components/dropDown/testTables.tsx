@@ -3,7 +3,7 @@
 import { type ReactNode } from 'react';
 
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 
 const TABLES: Record<string, unknown> = {
   '/open/formartClass': {
@@ -60,7 +60,7 @@ export async function loadedAppState(): Promise<AppState> {
   const state = new AppState();
   void state.configProvider;
   void state.cityProvider;
-  await flush(2000);
+  await fakeHttp.idle();
   return state;
 }
 

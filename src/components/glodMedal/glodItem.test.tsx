@@ -23,7 +23,6 @@ const shop = (extra: JsonMap = {}) => Shop.fromJson({ ...listing, ...extra });
 
 beforeEach(() => {
   navigation.pushNamed.mockClear();
-  linkingFake.reset();
 });
 
 describe('consultant row', () => {

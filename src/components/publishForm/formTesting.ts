@@ -4,7 +4,7 @@ import type { JsonMap } from '../../common/json';
 import { Api } from '../../http/api';
 import { keyboardFake, keyboardInsets } from '../../platform/keyboard/fake';
 import type { AppState } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import type { PickerOptions } from '../picker';
 import type { PublishFormDeps } from './formDeps';
 
@@ -104,7 +104,7 @@ export function formWorld(
     async open(form: { initState(readArgument: () => unknown): void }, argument: unknown) {
       form.initState(() => argument);
       later?.();
-      await flush();
+      await fakeHttp.idle();
     },
   };
 }
@@ -113,7 +113,7 @@ export function formWorld(
 export async function tapTwice(form: { onPublish(): void }) {
   form.onPublish();
   form.onPublish();
-  await flush();
+  await fakeHttp.idle();
 }
 
 /** The body of the one request sent with `method`, as sent. */
@@ -136,6 +136,6 @@ export function checkKeyboardRule(form: { dispose(): void }, buttonVisible: () =
 /** A "发布" tap without a logged-in user opens the login page and runs no check. */
 export async function checkLoggedOutTap(form: { onPublish(): void }, nav: string[], toasts: string[]) {
   form.onPublish();
-  await flush();
+  await fakeHttp.idle();
   expect([nav, toasts]).toEqual([['push /login'], []]);
 }

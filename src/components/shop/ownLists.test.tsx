@@ -7,7 +7,7 @@ import { dialogState } from '../../platform/dialog';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { type Reply, fakeHttp, flush, type SeenRequest } from '../../test/fakeHttp';
+import { type Reply, fakeHttp, type SeenRequest } from '../../test/fakeHttp';
 import { FindList } from '../find/FindList';
 import { ShopList } from './ShopList';
 
@@ -25,14 +25,13 @@ function render(ui: ReactElement) {
 
 async function settle() {
   await act(async () => {
-    await flush();
+    await fakeHttp.settled();
   });
 }
 
 beforeEach(() => {
   fakeHttp.install();
   app = new AppState();
-  dialogState.resetForTests();
   navigation.pushNamed.mockClear();
 });
 
@@ -109,7 +108,7 @@ test('a failed page is asked for again on a tap; an answer after a reset is drop
   await settle();
   await act(async () => {
     release?.();
-    await flush();
+    await fakeHttp.idle();
   });
   expect(screen.queryByText('店铺9')).toBeNull();
   expect(screen.getByText('店铺1')).toBeTruthy();
@@ -151,7 +150,7 @@ test('the pull-down spinner stays until page 1 has arrived', async () => {
   expect(list().props.refreshing).toBe(true);
   await act(async () => {
     release?.();
-    await flush();
+    await fakeHttp.idle();
   });
   expect(list().props.refreshing).toBe(false);
   expect(screen.getByText('店铺2')).toBeTruthy();

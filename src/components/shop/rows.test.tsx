@@ -4,7 +4,7 @@ import { type JsonMap } from '../../common/json';
 import { Find } from '../../models/find';
 import { _$ShopFromJson } from '../../models/shop';
 import { overlayState } from '../../platform/overlay';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { FindItem } from '../find/FindItem';
 import { TransferItem } from '../transfer/TransferItem';
 import { ShopItem } from './ShopItem';
@@ -76,7 +76,7 @@ describe('TransferItem "刷新"', () => {
   async function tapRefresh() {
     await act(async () => {
       fireEvent.press(screen.getByText('刷新'));
-      await flush();
+      await fakeHttp.idle();
     });
   }
 

@@ -6,7 +6,7 @@ import { linkingFake } from '../../platform/linking/fake';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { UserModel } from '../../providers/userModel';
-import { type Reply, fakeHttp, flush, type SeenRequest } from '../../test/fakeHttp';
+import { type Reply, fakeHttp, type SeenRequest } from '../../test/fakeHttp';
 import { storeLogin } from '../../test/storedLogin';
 import { MyRecommendPage } from './MyRecommendPage';
 import { WAIT_TEXT, _RecommendContentState } from './recommendState';
@@ -37,7 +37,7 @@ function serve(pages: Record<number, unknown[] | (() => Reply)>) {
 
 async function settle() {
   await act(async () => {
-    await flush();
+    await fakeHttp.settled();
   });
 }
 
@@ -297,7 +297,7 @@ describe('phone', () => {
     fakeHttp.on('GET', '/auth/findRecommendGetPhone', phone);
     fakeHttp.on('GET', '*', { body: {} });
     const userModel = new UserModel();
-    await flush();
+    await fakeHttp.idle();
     return new _RecommendContentState(userModel);
   }
   const lookups = () => fakeHttp.requests.filter((r) => r.path.startsWith('/auth/findRecommendGetPhone'));
@@ -306,7 +306,7 @@ describe('phone', () => {
     jest.useFakeTimers();
     const state = await list({ body: { code: 200, data: '13800001111' } });
     await state.onTapPhone(record(1));
-    await flush();
+    await fakeHttp.idle();
     expect(lookups().map((r) => r.path)).toEqual(['/auth/findRecommendGetPhone?user_recommend_id=1']);
     expect(linkingFake.opened).toEqual(['tel:13800001111']);
     await state.onTapPhone(record(2));
@@ -323,12 +323,12 @@ describe('phone', () => {
     const answers: ((reply: Reply) => void)[] = [];
     const state = await list(() => new Promise<Reply>((done) => answers.push(done)));
     const first = state.onTapPhone(record(1));
-    await flush();
+    await fakeHttp.settled();
     const second = state.onTapPhone(record(2));
-    await flush();
+    await fakeHttp.settled();
     for (const answer of answers) answer({ body: { code: 200, data: '13800001111' } });
     await Promise.all([first, second]);
-    await flush();
+    await fakeHttp.idle();
     expect([lookups().length, linkingFake.opened, overlayState.toastHistory]).toEqual([
       1,
       ['tel:13800001111'],
@@ -342,11 +342,11 @@ describe('phone', () => {
     let answer: (reply: Reply) => void = () => undefined;
     const state = await list(() => new Promise<Reply>((done) => (answer = done)));
     const tap = state.onTapPhone(record(1));
-    await flush();
+    await fakeHttp.settled();
     state.dispose();
     answer({ body: { code: 200, data: '13800001111' } });
     await tap;
-    await flush();
+    await fakeHttp.idle();
     expect([linkingFake.opened, jest.getTimerCount()]).toEqual([[], 0]);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { AllCityPage } from './AllCityPage';
 
 const CITIES = Array.from({ length: 30 }, (_, i) => ({ city_id: String(i + 1), name: `城市${i + 1}` }));
@@ -33,7 +33,7 @@ test('when the open cities fail to come the spinner gives way to a retry, which 
   fakeHttp.on('GET', '/open/opencity', { body: { data: CITIES } });
   fakeHttp.on('GET', '*', { status: 500, body: {} });
   mount();
-  await act(() => flush());
+  await act(() => fakeHttp.idle());
   fireEvent.press(screen.getByText('加载失败！点击重试！'));
   expect(await screen.findByText('城市1')).toBeTruthy();
   expect(fakeHttp.paths().filter((p) => p === 'GET /open/opencity')).toHaveLength(2);

@@ -4,7 +4,7 @@ import { keyboardFake } from '../../platform/keyboard/fake';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { GlobContext } from '../../router/globContext';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
 import { FeedbackPage } from './FeedbackPage';
 
@@ -18,7 +18,7 @@ const TYPES = [
 
 async function settle() {
   await act(async () => {
-    await flush();
+    await fakeHttp.idle();
   });
 }
 
@@ -27,7 +27,7 @@ async function mount() {
   const app = new AppState();
   // the stored login is read at start, long before this page opens
   void app.userModel;
-  await flush();
+  await fakeHttp.idle();
   opened401 = shellContextFor(app.userModel);
   render(
     <AppStateProvider state={app}>

@@ -3,16 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import { _FindDropDownState } from '../../components/dropDown/dropDownState';
 import { MyScrollView, scrollKey2 } from '../../components/ScrollView';
 import { _$ShopFromJson } from '../../models/shop';
-import { kvFake } from '../../platform/kv/fake';
 import { GlobalKey } from '../../router/globalKey';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { FindContent, _FindContentState } from './FindContent';
 
 const requested = () => fakeHttp.requests.map((r) => r.path);
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
   fakeHttp.on('GET', '/open/storeforrent', { body: { datas: { data: [] } } });
 });
 
@@ -54,15 +52,15 @@ test("the bar reloads this list from page 1; the shop tab's list beneath keeps i
     />,
   );
   const page = render(<FindContent stateKey={findKey} />);
-  await act(() => flush());
+  await act(() => fakeHttp.idle());
   await act(async () => {
     new _FindDropDownState(findKey).onArea('1', { id: 0, area_name: '全部' });
-    await flush();
+    await fakeHttp.idle();
   });
   page.unmount();
   await act(async () => {
     scrollKey2.current?.refresh();
-    await flush();
+    await fakeHttp.idle();
   });
   expect(requested().map((path) => new URLSearchParams(path.split('?')[1]).get('big_area_value'))).toEqual([
     '',

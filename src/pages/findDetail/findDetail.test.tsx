@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { linkingFake } from '../../platform/linking/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { type Reply, fakeHttp, flush } from '../../test/fakeHttp';
+import { type Reply, fakeHttp } from '../../test/fakeHttp';
 import { logIn } from '../shopDetail/detailTestKit';
 import { FindDetailPage, datePart } from './FindDetailPage';
 import { _FindDetail } from './findDetailState';
@@ -83,7 +83,7 @@ describe('loading', () => {
     );
     const state = new _FindDetail('2180004', app, deps);
     const loading = state._getData();
-    await flush();
+    await fakeHttp.settled();
     expect(sent().slice(-1)).toEqual(['POST /auth/MyBrowseStoreForRent/']);
     expect(JSON.parse(fakeHttp.requests[fakeHttp.requests.length - 1].body ?? '')).toEqual({
       store_for_rent_id: '2180004',
@@ -136,7 +136,7 @@ describe('contact', () => {
     await logIn(app);
     const state = await loadedFind();
     await state.onContact();
-    await flush();
+    await fakeHttp.idle();
     const contact = fakeHttp.requests.find((r) => r.path === '/auth/sendFindCompanyWechat/');
     expect(JSON.parse(contact?.body ?? '')).toEqual({ store_for_rent_id: '2180004' });
     expect(state.canContact).toBe(false);
@@ -154,7 +154,7 @@ describe('contact', () => {
     expect(contacts()).toBe(1);
     // The failed request released the bar: the next taps send again, once.
     await twoTaps();
-    await flush();
+    await fakeHttp.idle();
     expect(contacts()).toBe(2);
     expect(linkingFake.opened).toEqual([LINK]);
   });
@@ -164,7 +164,7 @@ describe('contact', () => {
     linkingFake.openable = false;
     const state = await loadedFind();
     await state.onContact();
-    await flush();
+    await fakeHttp.idle();
     expect(contacts()).toBe(1);
     expect(linkingFake.opened).toEqual([]);
   });
@@ -204,7 +204,7 @@ describe('the screen', () => {
     jest.useFakeTimers();
     try {
       void [app.userModel, app.configProvider, app.cityProvider];
-      await flush();
+      await fakeHttp.idle();
       await logIn(app);
       render(
         <AppStateProvider state={app}>
@@ -213,7 +213,7 @@ describe('the screen', () => {
       );
       await act(async () => {
         jest.advanceTimersByTime(0);
-        await flush();
+        await fakeHttp.idle();
       });
       expect(screen.getByText('信息编号：2180004')).toBeTruthy();
       expect(screen.getByText('发布时间：2024-03-05')).toBeTruthy();
@@ -228,7 +228,7 @@ describe('the screen', () => {
       expect(bar()).toBe('#d71717');
       await act(async () => {
         fireEvent.press(screen.getByTestId('find-contact'));
-        await flush();
+        await fakeHttp.idle();
       });
       expect(bar()).toBe('#999999');
       expect(linkingFake.opened).toEqual([LINK]);

@@ -7,7 +7,7 @@ import { kvFake } from '../../platform/kv/fake';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { FindServicePage } from './FindServicePage';
 import { _FindService } from './findServiceState';
 
@@ -79,7 +79,7 @@ async function open() {
       <DialogHost />
     </AppStateProvider>,
   );
-  await act(async () => flush());
+  await act(async () => fakeHttp.idle());
 }
 
 test('the form under the pictures; the number of the settings shows only when it is a phone number', async () => {
@@ -117,7 +117,7 @@ test('the fields show what the messages judge: typed values, and empty ones afte
   expect(screen.queryByText('请输入验证码')).toBeNull();
   await act(async () => {
     fireEvent.press(screen.getByTestId('find-service-submit'));
-    await flush();
+    await fakeHttp.idle();
   });
   expect([phone().props.value, code().props.value]).toEqual(['', '']);
   expect(screen.getByText('请输入11位手机号码')).toBeTruthy();
@@ -131,12 +131,12 @@ test('the send-code button asks for the terms first, then sends to the typed pho
   fireEvent.changeText(screen.getByTestId('find-service-phone'), '13900139000');
   await act(async () => {
     fireEvent.press(screen.getByTestId('send-code'));
-    await flush();
+    await fakeHttp.idle();
   });
   expect(fakeHttp.requests).toEqual([]);
   await act(async () => {
     fireEvent.press(screen.getByText('确定'));
-    await flush();
+    await fakeHttp.idle();
   });
   expect(JSON.parse(fakeHttp.requests[0].body ?? '{}').phone).toBe('13900139000');
   expect(screen.getByText('59秒')).toBeTruthy();

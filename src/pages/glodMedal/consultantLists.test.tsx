@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../common/json';
-import { type Reply, fakeHttp, flush } from '../../test/fakeHttp';
+import { type Reply, fakeHttp } from '../../test/fakeHttp';
 import { _ShopList, _SuccessShopList } from './consultantListState';
 import { GlodMedalOnly } from './GlodMedalOnly';
 
@@ -152,7 +152,7 @@ describe('the full lists page', () => {
   ])('opened with tab %i it loads and shows only that tab', async (index, text, path) => {
     mockArgument = { index, analystId: '25701', uid: '26201' };
     render(<GlodMedalOnly />);
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(screen.getByText('资深顾问的店铺')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(fakeHttp.requests.map((r) => r.path.split('?')[0])).toEqual([path]);
@@ -161,12 +161,12 @@ describe('the full lists page', () => {
   test('the footer reads "上拉加载" until a pull-up finds no more, then "没有更多数据了!"', async () => {
     mockArgument = { index: 1, analystId: '25701', uid: '26201' };
     render(<GlodMedalOnly />);
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(screen.getByText('上拉加载')).toBeTruthy();
     fakeHttp.override('GET', '/open/openTransferList/', { body: { datas: { data: [] } } }, 1);
     await act(async () => {
       fireEvent(screen.getByTestId('only-shops'), 'onEndReached');
-      await flush();
+      await fakeHttp.idle();
     });
     expect(screen.getByText('没有更多数据了!')).toBeTruthy();
   });
@@ -184,19 +184,19 @@ describe('the full lists page', () => {
     );
     mockArgument = { index: 1, analystId: '25701', uid: '26201' };
     render(<GlodMedalOnly />);
-    await act(() => flush());
+    await act(() => fakeHttp.settled());
     await act(async () => {
       pull();
-      await flush();
+      await fakeHttp.settled();
     });
     await act(async () => {
       answerFirst({ body: { datas: { data: [] } } });
-      await flush();
+      await fakeHttp.idle();
     });
     expect(screen.getByText('上拉加载')).toBeTruthy();
     await act(async () => {
       pull();
-      await flush();
+      await fakeHttp.idle();
     });
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(screen.getByText('推荐店 面积0㎡')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { type GlodDetailDeps, _GlodDetail, readGlodDetailArgument } from './glodDetailState';
 
 const listing = (extra: JsonMap = {}): JsonMap => ({
@@ -17,7 +17,6 @@ function deps(loggedIn = true) {
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.install();
-  linkingFake.reset();
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();
@@ -33,7 +32,7 @@ async function load(d = deps()) {
   const state = new _GlodDetail(readGlodDetailArgument({ id: '42', gid: 25701 }), d);
   const dispose = state.initState();
   jest.advanceTimersByTime(0);
-  await flush();
+  await fakeHttp.idle();
   return { state, dispose, d };
 }
 

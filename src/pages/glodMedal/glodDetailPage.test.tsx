@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../common/json';
-import { linkingFake } from '../../platform/linking/fake';
 import { AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { GlodDetailPage } from './GlodDetailPage';
 import { type GlodDetailDeps } from './glodDetailState';
 
@@ -26,7 +25,6 @@ const listing = (extra: JsonMap = {}): JsonMap => ({
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.install();
-  linkingFake.reset();
 });
 afterEach(async () => {
   await act(() => jest.runOnlyPendingTimersAsync());
@@ -44,7 +42,7 @@ async function mount(shop: JsonMap, consultant: unknown = { telephone: '13800001
   );
   await act(async () => {
     jest.advanceTimersByTime(0);
-    await flush();
+    await fakeHttp.idle();
   });
   return deps;
 }
@@ -52,7 +50,7 @@ async function mount(shop: JsonMap, consultant: unknown = { telephone: '13800001
 const shown = async () =>
   act(async () => {
     jest.advanceTimersByTime(1000);
-    await flush();
+    await fakeHttp.idle();
   });
 
 describe('consultant listing detail page', () => {
@@ -66,7 +64,7 @@ describe('consultant listing detail page', () => {
     expect(screen.queryByText('位置周边')).toBeNull();
     expect(screen.getByTestId('detail-carousel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('glod-detail-call'));
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(deps.pushNamed).toHaveBeenCalledWith('/login');
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
 import { AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { GlodMedalPage } from './GlodMedalPage';
 import { type GlodMedalDeps, _GlodMedal } from './glodMedalState';
 
@@ -48,7 +48,6 @@ function serve(consultant: unknown, deals: unknown[], shops: unknown[]) {
 
 beforeEach(() => {
   fakeHttp.install();
-  linkingFake.reset();
 });
 
 describe('consultant page state', () => {
@@ -56,7 +55,7 @@ describe('consultant page state', () => {
     serve(analyst, [deal(1)], [listing(2)]);
     const state = new _GlodMedal('25701', deps());
     await state._init();
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.paths()).toEqual([
       'GET /open/goldmedalanalyst/25701',
       'GET /open/goldsucceedcase/?page=1&perPage=15&gold_medal_analyst_id=25701',
@@ -73,7 +72,7 @@ describe('consultant page state', () => {
     serve(consultant, [deal(1)], []);
     const state = new _GlodMedal('25701', deps());
     await state._init();
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.paths().map((p) => p.split('?')[0])).toEqual(asked);
     expect(state.analyst).toBeUndefined();
   });
@@ -87,7 +86,7 @@ describe('consultant page state', () => {
     const state = new _GlodMedal('25701', deps());
     expect(state.tabViewHeight).toBe(136);
     await state._init();
-    await flush();
+    await fakeHttp.idle();
     expect(state.succeedCases).toEqual([]);
     expect(state.tabViewHeight).toBe(110 * 3 + 136);
   });
@@ -135,7 +134,7 @@ describe('consultant page', () => {
     );
     await act(async () => {
       jest.advanceTimersByTime(0);
-      await flush();
+      await fakeHttp.idle();
     });
     return pageDeps;
   }
@@ -171,7 +170,7 @@ describe('consultant page', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.getByText('暂无推荐')).toBeTruthy();
     fireEvent.press(screen.getByTestId('call-bar'));
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(linkingFake.opened).toEqual(['tel:13800001234']);
   });
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { cleanContent, EMPTY_FRAGMENTS } from '../../components/article/cleanContent';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { ArticleDetailPage } from './ArticleDetailPage';
 import { _ArticleDetailPageState } from './articleDetailState';
 
@@ -53,7 +53,7 @@ describe('the article page', () => {
     });
     const view = render(<ArticleDetailPage />);
     expect(screen.getByTestId('article-skeleton')).toBeTruthy();
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     view.rerender(<ArticleDetailPage />);
     expect(screen.queryByTestId('article-skeleton')).toBeNull();
     expect(screen.getByText('T')).toBeTruthy();
@@ -70,11 +70,11 @@ describe('the article page', () => {
     answerArticle({ title: 'T' });
     fakeHttp.override('POST', '/open/articleIncreaseBrowseNumber', { status: 500, body: {} }, 1);
     const first = render(<ArticleDetailPage />);
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(screen.getByText('T')).toBeTruthy();
     first.unmount();
     render(<ArticleDetailPage />);
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(fakeHttp.paths().filter((p) => p.startsWith('POST'))).toHaveLength(2);
   });
 
@@ -88,7 +88,7 @@ describe('the article page', () => {
   ])('%s shows the error text', async (_, reply, text) => {
     fakeHttp.on('GET', '/open/article/42', reply);
     render(<ArticleDetailPage />);
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(screen.getByTestId('article-error')).toHaveTextContent(text);
   });
 
@@ -98,7 +98,7 @@ describe('the article page', () => {
       fakeHttp.on('POST', '/open/articleIncreaseBrowseNumber', { body: {} });
       const state = new _ArticleDetailPageState(id);
       state._show();
-      await flush();
+      await fakeHttp.idle();
       expect([fakeHttp.requests, state.load.kind]).toEqual([[], 'failed']);
     },
   );
@@ -106,7 +106,7 @@ describe('the article page', () => {
   test('an answer without data shows an empty article', async () => {
     fakeHttp.on('GET', '/open/article/42', { body: { code: 200 } });
     render(<ArticleDetailPage />);
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(screen.getByTestId('article-body')).toHaveTextContent('栎坊');
   });
 });

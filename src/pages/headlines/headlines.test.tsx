@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { articleCover, datePart } from '../../components/article/ArticleItem';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { HeadlinesPage } from './HeadlinesPage';
 import { _HeadlinesPageState, articlePage, loadingTag } from './headlinesState';
 
@@ -18,11 +18,11 @@ function scripted() {
   );
   const answer = async (rows: unknown) => {
     pending.shift()?.resolve(rows);
-    await flush();
+    await fakeHttp.idle();
   };
   const fail = async () => {
     pending.shift()?.reject(new Error('网络异常'));
-    await flush();
+    await fakeHttp.idle();
   };
   return { loader, asked, answer, fail };
 }

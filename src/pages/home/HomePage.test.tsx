@@ -11,7 +11,7 @@ import { Shop } from '../../models/shop';
 import { kvFake } from '../../platform/kv/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { HomePage } from './HomePage';
 
 jest.mock('../../platform/location', () => require('../../platform/location/fake'));
@@ -66,12 +66,12 @@ describe('HomePage', () => {
         <HomePage deps={{ pushNamed }} />
       </AppStateProvider>,
     );
-    await act(() => flush());
+    await act(() => fakeHttp.settled());
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();
     await act(async () => {
       answerBanners();
-      await flush();
+      await fakeHttp.idle();
     });
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(screen.getByText('北京')).toBeTruthy();

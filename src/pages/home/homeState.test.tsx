@@ -13,7 +13,7 @@ import { locationFake } from '../../platform/location/fake';
 import { BannerData } from '../../models/bannerData';
 import { AppState } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush, type SeenRequest } from '../../test/fakeHttp';
+import { fakeHttp, type SeenRequest } from '../../test/fakeHttp';
 import { HOME_ENTRIES, PICK_PLACEHOLDER_IMG, _Home, _banners } from './homeState';
 
 jest.mock('../../platform/location', () => require('../../platform/location/fake'));
@@ -68,7 +68,6 @@ function renderTopDialog() {
 }
 
 beforeEach(() => {
-  locationFake.reset();
   fakeHttp.install();
   fakeHttp.on('GET', '/open/banner', {
     body: { datas: { data: [{ banner_img: '/banner/1.jpg', ex_link: '', transfer_store_id: '2570001' }] } },
@@ -99,7 +98,7 @@ describe('start-up', () => {
     expect(connectivityFake.listenerCount).toBe(1);
     expect(locationFake.calls).toEqual(['updatePrivacyShow', 'updatePrivacyAgree', 'setApiKey']);
     expect([locationFake.privacyShow, locationFake.privacyAgree]).toEqual([[true, true], true]);
-    await flush();
+    await fakeHttp.idle();
     expect(kvFake.get(STORED_KEYS.isChangeCity2)).toBeUndefined();
     expect(homePaths()).toEqual(
       expect.arrayContaining([
@@ -120,7 +119,7 @@ describe('start-up', () => {
     kvFake.reset(stored ? { [STORED_KEYS.defaultCity]: stored } : {});
     const home = makeHome();
     home.initState();
-    await flush();
+    await fakeHttp.idle();
     expect(homePaths().filter((p) => !/checkversion|addvertising/.test(p))).toEqual([
       `GET /open/banner?city_id=${cityId}&site=3`,
       'GET /open/article?perPage=3&page=1&article_type_id=1&is_hot=1',
@@ -138,12 +137,12 @@ describe('start-up', () => {
     fakeHttp.override('GET', '/open/goldmedalanalyst', { body: {} }, 1);
     const home = makeHome();
     home.initState();
-    await flush();
+    await fakeHttp.idle();
     expect(home.loaded).toBe(false);
     expect(homePaths().some((p) => p.includes('/open/article'))).toBe(false);
     connectivityFake.emit('none');
     connectivityFake.emit('wifi');
-    await flush();
+    await fakeHttp.idle();
     expect(home.loaded).toBe(true);
     expect(home.consultants).toBeUndefined();
   });
@@ -162,7 +161,7 @@ describe('start-up', () => {
     );
     kvFake.reset({ [STORED_KEYS.isChangeCity]: '1', [STORED_KEYS.location_flag]: '2' });
     makeHome().initState();
-    await flush();
+    await fakeHttp.idle();
     expect(shownAtBanner).toBe(true);
   });
 });
@@ -170,11 +169,11 @@ describe('start-up', () => {
 describe('location consent and fix', () => {
   test('no flag: the consent dialog; "取消" stores "2" and never locates', async () => {
     makeHome().initState();
-    await flush();
+    await fakeHttp.idle();
     renderTopDialog();
     expect(screen.getByText('栎坊需要使用您的模糊位置信息，开启后将为您推荐更精准的服务和信息')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
-    await flush();
+    await fakeHttp.idle();
     expect(kvFake.get(STORED_KEYS.location_flag)).toBe('2');
     expect(dialogState.dialogs).toHaveLength(0);
     expect(locationFake.client.starts).toBe(0);
@@ -183,10 +182,10 @@ describe('location consent and fix', () => {
   test('"去授权" stores "1", asks for the permission, subscribes and starts a one-shot fix', async () => {
     locationFake.permission = 'undetermined';
     makeHome().initState();
-    await flush();
+    await fakeHttp.idle();
     renderTopDialog();
     fireEvent.press(screen.getByText('去授权'));
-    await flush();
+    await fakeHttp.idle();
     expect(dialogState.dialogs).toHaveLength(0);
     expect(kvFake.get(STORED_KEYS.location_flag)).toBe('1');
     expect(locationFake.calls.slice(3)).toEqual(
@@ -202,9 +201,9 @@ describe('location consent and fix', () => {
 
   test('the back key closes the consent dialog without an answer', async () => {
     makeHome().initState();
-    await flush();
+    await fakeHttp.idle();
     expect(dialogState.back()).toBe(true);
-    await flush();
+    await fakeHttp.idle();
     expect(kvFake.get(STORED_KEYS.location_flag)).toBeUndefined();
     expect(dialogState.dialogs).toHaveLength(0);
   });
@@ -215,7 +214,7 @@ describe('location consent and fix', () => {
   ])('flag "%s": no dialog, %i fixes', async (flag, starts) => {
     kvFake.reset({ [STORED_KEYS.location_flag]: flag });
     makeHome().initState();
-    await flush();
+    await fakeHttp.idle();
     expect(dialogState.dialogs).toHaveLength(0);
     expect(locationFake.client.starts).toBe(starts);
   });
@@ -227,7 +226,7 @@ describe('located city and the offer', () => {
     fakeHttp.override('GET', '/open/checkOpenCity', { body: answer });
     const home = makeHome();
     home.initState();
-    await flush();
+    await fakeHttp.idle();
     return home;
   }
 
@@ -237,7 +236,7 @@ describe('located city and the offer', () => {
     let notes = 0;
     app.userModel.addListener(() => (notes += 1));
     locationFake.push({ city: '武汉市', country: '中国' });
-    await flush();
+    await fakeHttp.idle();
     expect(kvFake.get(STORED_KEYS.cityNow)).toBe('武汉市');
     expect(notes).toBe(1);
     expect(homePaths()).toContain(`GET /open/checkOpenCity?city_name=${encodeURIComponent('武汉市')}`);
@@ -249,7 +248,7 @@ describe('located city and the offer', () => {
   test('a fix abroad stores nothing but the offer still comes', async () => {
     await locatedHome({ [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN });
     locationFake.push({ city: '武汉市', country: '日本' });
-    await flush();
+    await fakeHttp.idle();
     expect(kvFake.get(STORED_KEYS.cityNow)).toBeUndefined();
     expect(dialogState.dialogs).toHaveLength(1);
   });
@@ -283,7 +282,7 @@ describe('located city and the offer', () => {
   ])('no offer: %s', async (_label, result, seed, answer) => {
     await locatedHome(seed, answer);
     locationFake.push({ country: '中国', ...result });
-    await flush();
+    await fakeHttp.idle();
     expect(dialogState.dialogs).toHaveLength(0);
   });
 
@@ -295,10 +294,10 @@ describe('located city and the offer', () => {
     let storedAtRestart: string | undefined;
     deps.restartApp.mockImplementation(() => (storedAtRestart = kvFake.get(STORED_KEYS.defaultCity)));
     locationFake.push({ city: '武汉', country: '中国' });
-    await flush();
+    await fakeHttp.idle();
     renderTopDialog();
     fireEvent.press(screen.getByText('确定'));
-    await flush();
+    await fakeHttp.idle();
     expect(deps.restartApp).toHaveBeenCalledTimes(1);
     expect(JSON.parse(storedAtRestart ?? 'null')).toEqual(WUHAN);
     expect([kvFake.get(STORED_KEYS.isChangeCity), kvFake.get(STORED_KEYS.isChangeCity2)]).toEqual(['1', '1']);
@@ -312,10 +311,10 @@ describe('located city and the offer', () => {
   test('"取消" stores both flags and keeps the city', async () => {
     await locatedHome({ [STORED_KEYS.defaultCity]: JSON.stringify(BEIJING) }, { code: '200', data: WUHAN });
     locationFake.push({ city: '武汉', country: '中国' });
-    await flush();
+    await fakeHttp.idle();
     renderTopDialog();
     fireEvent.press(screen.getByText('取消'));
-    await flush();
+    await fakeHttp.idle();
     expect([kvFake.get(STORED_KEYS.isChangeCity), kvFake.get(STORED_KEYS.isChangeCity2)]).toEqual(['1', '1']);
     expect(JSON.parse(kvFake.get(STORED_KEYS.defaultCity) ?? 'null')).toEqual(BEIJING);
     expect(deps.restartApp).not.toHaveBeenCalled();
@@ -330,7 +329,7 @@ describe('version check', () => {
     kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     fakeHttp.override('POST', '/open/checkversion', { body: { code: 200, data } });
     makeHome().initState();
-    await flush();
+    await fakeHttp.idle();
   }
 
   test.each(['ios', 'android'])('sends the version and the platform (%s)', async (os) => {
@@ -372,7 +371,7 @@ describe('version check', () => {
       await checked({ status: 2, upgrade_type: 2, upgrade_url: url });
       renderTopDialog();
       fireEvent.press(screen.getByText('立即更新'));
-      await flush();
+      await fakeHttp.idle();
       expect(dialogState.dialogs).toHaveLength(0);
       expect(linkingFake.opened).toEqual(opened);
     },
@@ -387,10 +386,10 @@ test('a server error at start leaves the skeleton only until the content is trie
     kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     const home = makeHome();
     home.initState();
-    await flush();
+    await fakeHttp.idle();
     expect(home.loaded).toBe(false);
     jest.advanceTimersByTime(RETRY_DELAYS_MS[0]);
-    await flush();
+    await fakeHttp.idle();
     expect(home.loaded).toBe(true);
     expect(home.videos).toHaveLength(1);
     home.dispose();
@@ -407,16 +406,16 @@ describe('network reload', () => {
     void [app.cityProvider, app.configProvider];
     const home = makeHome();
     home.initState();
-    await flush();
+    await fakeHttp.idle();
     fakeHttp.requests = [];
     connectivityFake.emit('none');
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.requests).toHaveLength(0);
     for (const kind of ['wifi', 'cellular']) {
       connectivityFake.emit(kind);
-      await flush();
+      await fakeHttp.idle();
       connectivityFake.emit('none');
-      await flush();
+      await fakeHttp.idle();
     }
     const paths = fakeHttp.paths();
     expect(resets).toEqual([[1], [1]]);
@@ -440,9 +439,9 @@ describe('network reload', () => {
     home.initState();
     connectivityFake.emit('none');
     connectivityFake.emit('wifi');
-    await flush();
+    await fakeHttp.settled();
     answer();
-    await flush();
+    await fakeHttp.idle();
     expect(homePaths().filter((p) => p.startsWith('GET /open/banner'))).toHaveLength(1);
     home.dispose();
   });
@@ -453,21 +452,21 @@ describe('network reload', () => {
   ])('%s is no coming back: nothing reloads', async (_label, changes) => {
     kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
     makeHome().initState();
-    await flush();
+    await fakeHttp.idle();
     fakeHttp.requests = [];
     for (const kind of changes) connectivityFake.emit(kind);
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.requests).toHaveLength(0);
   });
 
   test('a stored "net" stops the reload', async () => {
     kvFake.reset({ [STORED_KEYS.location_flag]: '2', [STORED_KEYS.net]: 'x' });
     makeHome().initState();
-    await flush();
+    await fakeHttp.idle();
     fakeHttp.requests = [];
     connectivityFake.emit('none');
     connectivityFake.emit('wifi');
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.requests).toHaveLength(0);
   });
 });
@@ -605,15 +604,15 @@ describe('taps', () => {
   test('"专属顾问" opens the current city\'s link outside the app; no link, nothing', async () => {
     const home = makeHome();
     home.onFloat();
-    await flush();
+    await fakeHttp.idle();
     expect(linkingFake.opened).toEqual(['http://kefu.test/beijing']);
     await app.cityProvider.changeCity({ ...WUHAN, name: '拉萨' });
     home.onFloat();
-    await flush();
+    await fakeHttp.idle();
     expect(linkingFake.opened).toHaveLength(1);
     await app.cityProvider.changeCity({ ...WUHAN, name: '郑州' }); // a city whose link the build lacks
     expect(() => home.onFloat()).not.toThrow();
-    await flush();
+    await fakeHttp.idle();
     expect(linkingFake.opened).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { kvFake } from '../../platform/kv/fake';
 import { upload, uploadFake } from '../../platform/upload/fake';
 import { ImagesModel } from '../../providers/imagesModel';
 import { STORED_KEYS, storedSelectFlag } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { _ImgUpload, storedKey } from './imgUploadState';
 
 interface Asked {
@@ -67,7 +67,7 @@ test('"去开启权限" opens the app settings; the pick asks for 5 with the cam
   const h = page();
   await h.state.loadAssets();
   h.press('去开启权限');
-  await flush();
+  await fakeHttp.idle();
   expect(imagePickerFake.settingsOpened).toBe(1);
   imagePickerFake.permission = 'granted';
   await h.state.loadAssets();
@@ -80,7 +80,7 @@ test('five uploads at once: own tokens, keys in finishing order, one failure sto
   const h = page();
   h.images.insertAll(['kept']);
   await h.state.loadAssets();
-  await flush();
+  await fakeHttp.idle();
   expect(fakeHttp.paths().filter((p) => p.startsWith('GET /qiniutoken'))).toEqual(
     Array(5).fill('GET /qiniutoken?test=1'),
   );
@@ -101,7 +101,7 @@ test('five uploads at once: own tokens, keys in finishing order, one failure sto
   uploadFake.answer('p5', new Error('network'));
   uploadFake.answer('p1', { status: 201, text: '{"hash":"k1"}' });
   uploadFake.answer('p2', { status: 200, text: '{"hash":2}' });
-  await flush();
+  await fakeHttp.idle();
   expect(h.images.imgs).toEqual(['kept', 'k3', '2']);
   expect(h.loading.show).toHaveBeenCalledTimes(5);
 });
@@ -112,7 +112,7 @@ test('a cancelled or failed pick adds nothing and says nothing', async () => {
   await h.state.loadAssets();
   imagePickerFake.nextPick = new Error('picker crashed');
   await h.state.loadAssets();
-  await flush();
+  await fakeHttp.idle();
   expect([fakeHttp.requests, h.asked, h.images.imgs]).toEqual([[], [], []]);
 });
 
@@ -153,11 +153,11 @@ test.each([
   const h = page();
   h.images.insertAll(['kept']);
   await h.state.loadAssets();
-  await flush();
+  await fakeHttp.idle();
   uploadFake.answer('p1', { status: 200, text: '{"hash":"k1"}' });
-  await flush();
+  await fakeHttp.idle();
   leave(h);
   uploadFake.answer('p2', { status: 200, text: '{"hash":"k2"}' });
-  await flush();
+  await fakeHttp.idle();
   expect(h.images.imgs).toEqual(kept);
 });

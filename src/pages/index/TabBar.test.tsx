@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { TabBar } from './TabBar';
 
 const ITEMS = ['首页', '查看商铺', '', '栎坊学堂', '我的'].map((name, i) => ({
@@ -25,7 +25,7 @@ test.each([
     </AppStateProvider>,
   );
   await act(async () => {
-    await flush();
+    await fakeHttp.idle();
     app.userModel.recommendCount = count;
   });
   const badge = screen.queryByTestId('tab-badge');

@@ -8,7 +8,7 @@ import { pushFake } from '../../platform/push/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { shareFake } from '../../platform/share/fake';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { storeLogin } from '../../test/storedLogin';
 import { _IndexPageState } from './indexState';
 import { opensRecommendations, queryParameter } from './links';
@@ -62,7 +62,7 @@ test('the start order of the shell: sharing, links, push, the "changeIndex" list
   const { ctx } = context();
   const shell = new _IndexPageState(ITEMS, ctx);
   shell.initState();
-  await flush();
+  await fakeHttp.idle();
   expect(shareFake.calls[0]).toEqual({
     call: 'registerApp',
     options: { appId: expect.any(String), universalLink: 'https://api.test/openapp/' },
@@ -121,7 +121,7 @@ describe('push', () => {
     storedLogin({ id: 42, phone: '1' });
     deviceFake.name = 'HUAWEI';
     new MobPushInit(context().ctx);
-    await flush();
+    await fakeHttp.idle();
     expect(pushFake.alias).toBe('42');
     expect(fakeHttp.requests.map((r) => [r.path, r.body])).toEqual([
       ['/open/userLastLoginLog', '{"uid":42,"phone_brand":"HUAWEI"}'],
@@ -143,7 +143,7 @@ describe('push', () => {
   ])('%s: no alias, no report', async (_label, arrange) => {
     arrange();
     new MobPushInit(context().ctx);
-    await flush();
+    await fakeHttp.idle();
     expect(pushFake.alias).toBeNull();
     expect(fakeHttp.requests).toEqual([]);
   });
@@ -153,11 +153,11 @@ describe('push', () => {
     let facts!: (name: string) => void;
     jest.spyOn(device, 'deviceName').mockReturnValue(new Promise((resolve) => (facts = resolve)));
     new MobPushInit(context().ctx);
-    await flush();
+    await fakeHttp.idle();
     secureStoreFake.reset();
     kvFake.reset();
     facts('HUAWEI');
-    await flush();
+    await fakeHttp.idle();
     expect(pushFake.calls).not.toContain('setAlias:42');
     expect(fakeHttp.requests).toEqual([]);
   });
@@ -166,7 +166,7 @@ describe('push', () => {
     deviceFake.os = 'ios';
     pushFake.failing.add('setCustomNotification');
     new MobPushInit(context().ctx);
-    await flush();
+    await fakeHttp.idle();
     expect(pushFake.calls).toEqual(
       expect.arrayContaining(['setCustomNotification', 'production:true', 'getRegistrationId']),
     );
@@ -182,7 +182,7 @@ describe('push', () => {
     if (noNotice) kvFake.reset({ [STORED_KEYS.noNotice]: noNotice });
     const setup = context();
     new MobPushInit(setup.ctx);
-    await flush();
+    await fakeHttp.idle();
     expect(setup.dialogs).toHaveLength(dialogs);
   });
 
@@ -190,13 +190,13 @@ describe('push', () => {
     notificationsFake.status = 'denied';
     const setup = context();
     new MobPushInit(setup.ctx);
-    await flush();
+    await fakeHttp.idle();
     setup.dialogs[0].confirm();
-    await flush();
+    await fakeHttp.idle();
     expect(notificationsFake.requests).toBe(1);
     expect(kvFake.get(STORED_KEYS.noNotice)).toBeUndefined();
     setup.dialogs[0].cancel();
-    await flush();
+    await fakeHttp.idle();
     expect(kvFake.get(STORED_KEYS.noNotice)).toBe('1');
   });
 

@@ -4,7 +4,7 @@ import { md5 } from 'js-md5';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { Login } from './Login';
 import { Relation } from './Relation';
 
@@ -35,14 +35,14 @@ async function open(page: 'login' | 'relation', argument?: unknown) {
       <DialogHost />
     </AppStateProvider>,
   );
-  await act(async () => flush());
+  await act(async () => fakeHttp.idle());
   return view;
 }
 
 const press = async (target: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
     fireEvent.press(target);
-    await flush();
+    await fakeHttp.idle();
   });
 };
 

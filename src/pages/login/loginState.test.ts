@@ -3,7 +3,7 @@ import { secureStoreFake } from '../../platform/secureStore/fake';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { UserModel } from '../../providers/userModel';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { type LoginDeps, _Login } from './loginState';
 
 const ACCOUNT = { id: 2001, phone: '13700000001', token: 'tok-new', expire: 3600000 };
@@ -19,7 +19,7 @@ interface Made {
 
 async function make({ linkMode = false, os = 'android' } = {}): Promise<Made> {
   const userModel = new UserModel();
-  await flush();
+  await fakeHttp.idle();
   const made: Made = {
     state: null as unknown as _Login,
     userModel,
@@ -88,7 +88,7 @@ describe('normal mode after the login', () => {
     fakeHttp.on('GET', '/auth/LinkStore', { body: { data: { data: [] } } });
     const made = await make();
     await made.state._loginData();
-    await flush();
+    await fakeHttp.idle();
     expect(overlayState.toastHistory).toEqual(['登录成功']);
     expect([made.popped, made.confirmLinking]).toEqual([1, null]);
     expect(fakeHttp.paths()).toContain('GET /auth/getPhoneCout?city_id=257');
@@ -124,7 +124,7 @@ describe('link-code mode', () => {
     fakeHttp.on('GET', '/auth/LinkStore', { body: { data: { data: [{ transfer_store_id: '88' }] } } });
     const made = await make({ linkMode: true });
     await made.state._loginData();
-    await flush();
+    await fakeHttp.idle();
     expect(body('/auth/checkLinkCode')).toEqual({ link_code: '246810' });
     expect(fakeHttp.paths().slice(-2)).toEqual([
       'GET /auth/LinkStore?link_code=246810',
@@ -138,7 +138,7 @@ describe('link-code mode', () => {
     fakeHttp.on('POST', '/auth/checkLinkCode', { body: { code: 422, msg: '关联码已失效' } });
     const made = await make({ linkMode: true });
     await made.state._loginData();
-    await flush();
+    await fakeHttp.idle();
     expect(made.notices).toEqual(['关联码已失效']);
     expect([made.userModel.user, secureStoreFake.get(STORED_KEYS.token), made.opened, made.popped]).toEqual([
       undefined,

@@ -5,7 +5,7 @@ import { loadedAppState, withState } from '../../components/dropDown/testTables'
 import { LatLngArguments } from '../../myObject/latLng';
 import { mapViewFake } from '../../platform/mapView/fake';
 import { placeSearchFake } from '../../platform/placeSearch/fake';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { BmapPoi } from './BmapPoi';
 
 jest.mock('../../router/navigation', () => ({ pop: jest.fn(), useRouteArgument: jest.fn() }));
@@ -21,7 +21,7 @@ async function mount(argument: LatLngArguments) {
   navigation.useRouteArgument.mockReturnValue(argument);
   const app = await loadedAppState();
   render(withState(app, <BmapPoi />));
-  await act(flush);
+  await act(() => fakeHttp.idle());
 }
 
 test('"地图详情" searches "地铁" at once; a tab tap highlights its kind and searches it', async () => {
@@ -32,7 +32,7 @@ test('"地图详情" searches "地铁" at once; a tab tap highlights its kind an
   expect(colourOf('地铁')).toBe('#dd5c20');
 
   fireEvent.press(screen.getByText('医院'));
-  await act(flush);
+  await act(() => fakeHttp.idle());
   expect(placeSearchFake.searches.map((s) => s.option.keywords)).toEqual([['地铁'], ['医院']]);
   expect([colourOf('医院'), colourOf('地铁')]).toEqual(['#dd5c20', '#000000']);
 });

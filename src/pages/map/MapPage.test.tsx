@@ -4,7 +4,7 @@ import { loadedAppState, withState } from '../../components/dropDown/testTables'
 import { type FakeMapController, mapViewFake } from '../../platform/mapView/fake';
 import type { BMFMarker } from '../../platform/mapView';
 import { GlobalKey } from '../../router/globalKey';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import type { _BmapState } from './bmapState';
 import { MapPage } from './MapPage';
 
@@ -21,7 +21,7 @@ const listingMarker = (id: string): BMFMarker => ({
 async function settle(ms = 0) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
-    await flush();
+    await fakeHttp.idle();
   });
 }
 

@@ -7,7 +7,7 @@ import type {
   PoiNearbySearchOption,
   PoiSearchResult,
 } from '../../platform/placeSearch/types';
-import { flush } from '../../test/fakeHttp';
+import { settlePromises } from '../../test/settlePromises';
 import { LatLngArguments } from '../../myObject/latLng';
 import { _BmapPoiState, positionOf } from './bmapPoiState';
 import { MarkerLayer } from './markerLayer';
@@ -35,7 +35,7 @@ function searches() {
     setTake: (fn: () => Promise<boolean>) => (take = fn),
     answer: async (i: number, result: PoiSearchResult) => {
       made[i].handler?.(result, 0);
-      await flush();
+      await settlePromises();
     },
   };
 }
@@ -47,7 +47,6 @@ let controller: FakeMapController;
 let search: ReturnType<typeof searches>;
 
 beforeEach(() => {
-  overlayState.resetForTests();
   controller = new FakeMapController();
   search = searches();
 });
@@ -72,7 +71,7 @@ test('the first search: "地铁" within 1000 m, 20 places; the map ends at 16 on
   });
   state.onMapCreated(controller);
   expect(overlayState.loadingVisible).toBe(true);
-  await flush();
+  await settlePromises();
   expect(search.made[0].option).toEqual({
     keywords: ['地铁'],
     location: HOME,
@@ -97,24 +96,24 @@ test('the first search: "地铁" within 1000 m, 20 places; the map ends at 16 on
 
 test('on iOS the move is a new map status at 16', async () => {
   makeState('ios').onMapCreated(controller);
-  await flush();
+  await settlePromises();
   expect(controller.calls).toEqual([{ call: 'setNewMapStatus', args: [{ fLevel: 16, targetGeoPt: HOME }] }]);
 });
 
 test('switching kinds replaces the places; an empty result leaves only the pin', async () => {
   const state = makeState();
   state.onMapCreated(controller);
-  await flush();
+  await settlePromises();
   await search.answer(0, { poiInfoList: places('国贸站') });
   state.tapTab('医院');
   expect(state.selectedTab).toBe('医院');
-  await flush();
+  await settlePromises();
   expect(search.made[1].option?.keywords).toEqual(['医院']);
   await search.answer(1, { poiInfoList: places('协和医院', '朝阳医院') });
   expect(shown()).toEqual(['png:协和医院', 'png:朝阳医院', 'pin']);
 
   state.tapTab('医院'); // the highlighted tab searches again
-  await flush();
+  await settlePromises();
   expect(search.made).toHaveLength(3);
   await search.answer(2, {});
   expect(shown()).toEqual(['pin']);
@@ -123,12 +122,12 @@ test('switching kinds replaces the places; an empty result leaves only the pin',
 test('a search the SDK refuses to start closes the overlay, leaves the map where it is and keeps the markers', async () => {
   const state = makeState();
   state.onMapCreated(controller);
-  await flush();
+  await settlePromises();
   await search.answer(0, { poiInfoList: places('国贸站') });
   controller.calls = [];
   search.setTake(() => Promise.reject(new Error('sdk down')));
   state.tapTab('银行');
-  await flush();
+  await settlePromises();
   expect(overlayState.loadingVisible).toBe(false);
   expect(controller.calls).toEqual([]);
   expect(shown()).toEqual(['png:国贸站', 'pin']);

@@ -2,7 +2,7 @@ import { type JsonMap } from '../../common/json';
 import { FakeMapController, type BMFMarker } from '../../platform/mapView/fake';
 import { markerPicturesFake, textOfPng } from '../../platform/markerPicture/fake';
 import { overlayState } from '../../platform/overlay';
-import { fakeHttp, flush, type Reply, type SeenRequest } from '../../test/fakeHttp';
+import { fakeHttp, type Reply, type SeenRequest } from '../../test/fakeHttp';
 import { _BmapState, levelOfZoom } from './bmapState';
 import { MarkerLayer } from './markerLayer';
 
@@ -35,7 +35,6 @@ let controller: FakeMapController;
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.install();
-  overlayState.resetForTests();
   controller = new FakeMapController();
 });
 
@@ -59,12 +58,12 @@ const queryOf = (r: SeenRequest) => r.path.split('?')[1];
 async function ready(state: _BmapState) {
   state.onMapCreated(controller);
   await jest.advanceTimersByTimeAsync(1000);
-  await flush();
+  await fakeHttp.settled();
 }
 
 async function moveTo(zoom: number, center?: { latitude: number; longitude: number }) {
   controller.moveTo(zoom, center);
-  await flush();
+  await fakeHttp.settled();
 }
 
 const placedTexts = () =>
@@ -82,7 +81,7 @@ describe('refresh by zoom', () => {
     await jest.advanceTimersByTimeAsync(999);
     expect(mapRequests()).toHaveLength(0); // the set-up waits a second
     await jest.advanceTimersByTimeAsync(1);
-    await flush();
+    await fakeHttp.idle();
     expect(controller.options).toMatchObject({
       minZoomLevel: 12,
       overlookEnabled: false,
@@ -161,9 +160,9 @@ describe('markers', () => {
     await ready(state); // refresh 1 waits
     await moveTo(15); // refresh 2 waits
     answers[1](mapAnswer([areaItem('望京', 5)]));
-    await flush();
+    await fakeHttp.settled();
     answers[0](mapAnswer([areaItem('朝阳区', 12)]));
-    await flush();
+    await fakeHttp.idle();
     expect(placedTexts()).toEqual(['png:望京|5套']);
     expect(controller.names.filter((n) => n === 'addMarkers')).toHaveLength(1);
   });
@@ -180,7 +179,7 @@ describe('markers', () => {
     controller.zoom = 17;
     state.onMapCreated(controller);
     await jest.advanceTimersByTimeAsync(1000);
-    await flush(); // the refresh waits for its frame
+    await fakeHttp.idle(); // the refresh waits for its frame
     expect(frames).toHaveLength(1);
     void state.onMarkerTap({
       position: { latitude: 39.93, longitude: 116.47 },
@@ -188,9 +187,9 @@ describe('markers', () => {
       iconData: new Uint8Array(),
       customMap: { id: 'A1', amount: 0, areaName: '' },
     });
-    await flush(); // the tap's white bubble takes the layer over
+    await fakeHttp.idle(); // the tap's white bubble takes the layer over
     frames.splice(0).forEach((draw) => draw());
-    await flush();
+    await fakeHttp.idle();
     expect(controller.names).not.toContain('addMarkers');
     expect(controller.names).not.toContain('cleanAllMarkers');
     expect(placedTexts()).toEqual(['png:900元/月']);
@@ -200,7 +199,7 @@ describe('markers', () => {
     fakeHttp.on('GET', '/open/mapData', mapAnswer([areaItem('朝阳区', 12)]));
     const state = makeState();
     state.newRefresh();
-    await flush();
+    await fakeHttp.idle();
     expect(mapRequests()).toHaveLength(1);
     expect(markerPicturesFake.captures).toHaveLength(0); // no level yet: no pictures
     expect(controller.calls).toHaveLength(0);
@@ -222,7 +221,7 @@ describe('the loading overlay', () => {
     const state = makeState();
     await ready(state);
     await jest.advanceTimersByTimeAsync(900);
-    await flush();
+    await fakeHttp.idle();
     expect(state.loading).toBe(false);
     const shown: boolean[] = [];
     for (let t = 0; t < 10; t++) {
@@ -240,7 +239,7 @@ describe('the loading overlay', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(overlayState.loadingVisible).toBe(true);
     await jest.advanceTimersByTimeAsync(2000);
-    await flush();
+    await fakeHttp.idle();
     expect(overlayState.loadingVisible).toBe(false);
     expect(controller.markers).toHaveLength(1);
   });
@@ -377,7 +376,7 @@ describe('filter bar operations', () => {
     })();
     controller.calls = [];
     state.changeParams('class', '1', '0');
-    await flush();
+    await fakeHttp.idle();
     expect(controller.names[0]).toBe('cleanAllMarkers');
     expect(queryOf(mapRequests()[1])).toContain('big_class_value=1&small_class_value=0&');
 
@@ -385,7 +384,7 @@ describe('filter bar operations', () => {
     state.changeParams('area', 25701 as unknown as string, '0');
     state.changeParams('area', '25701', '0'); // a text never equals the numeric id
     state.changeParams('area', '0', '-1');
-    await flush();
+    await fakeHttp.idle();
     expect(controller.calls).toEqual([
       { call: 'setCenterCoordinate', args: [{ latitude: 39.92, longitude: 116.48 }, true] },
       { call: 'setCenterCoordinate', args: [{ latitude: 39.91, longitude: 116.41 }, true] },

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { OwnerBrowsePage } from '../ownerBrowse/OwnerBrowsePage';
 import { OwnerCollect } from '../ownerCollect/OwnerCollect';
 import { OwnerFind } from '../ownerFind/OwnerFind';
@@ -24,7 +24,7 @@ test.each<[string, ComponentType, string, string]>([
     </AppStateProvider>,
   );
   await act(async () => {
-    await flush();
+    await fakeHttp.idle();
   });
   expect(fakeHttp.requests.map((r) => r.path)).toContain(first);
   expect(fakeHttp.requests.filter((r) => /perPage/.test(r.path))).toHaveLength(1);

@@ -10,7 +10,7 @@ import { pushFake } from '../../platform/push/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { GlobContext } from '../../router/globContext';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
 import { PersonalPage } from './PersonalPage';
 
@@ -37,7 +37,7 @@ let opened401: string[];
 
 async function settle() {
   await act(async () => {
-    await flush();
+    await fakeHttp.idle();
   });
 }
 
@@ -125,7 +125,7 @@ describe('logged in', () => {
     expect(screen.queryByTestId('recommend-badge')).toBeNull();
     await act(async () => {
       await app.userModel.login({ data: { ...TEST_USER, token: 't', expire: 3_600_000 } });
-      await flush();
+      await fakeHttp.idle();
     });
     expect(screen.getByText(`Hi!${TEST_USER.phone}`)).toBeTruthy();
     expect(within(screen.getByTestId('recommend-badge')).getByText('5')).toBeTruthy();

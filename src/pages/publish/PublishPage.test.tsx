@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { PublishPage } from './PublishPage';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn() }));
@@ -24,14 +24,14 @@ test('taps while the login probe runs start nothing; a tap after it opens its fo
   fireEvent.press(screen.getByTestId('publish-entry-我要转店'));
   fireEvent.press(screen.getByTestId('publish-entry-我要转店'));
   fireEvent.press(screen.getByTestId('publish-entry-我要找店'));
-  await act(() => flush());
+  await act(() => fakeHttp.settled());
   expect(fakeHttp.paths().filter((p) => p === 'GET /auth/userinfo')).toHaveLength(1);
   await act(async () => {
     answerProbe({ body: { code: 200 } });
-    await flush();
+    await fakeHttp.idle();
   });
   fireEvent.press(screen.getByTestId('publish-entry-我要找店'));
-  await act(() => flush());
+  await act(() => fakeHttp.idle());
   expect(fakeHttp.paths().filter((p) => p === 'GET /auth/userinfo')).toHaveLength(2);
   expect(navigation.pushNamed.mock.calls.map(([name]) => name)).toEqual(['/publishTransfer', '/publishFind']);
 });

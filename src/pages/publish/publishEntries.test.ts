@@ -1,6 +1,6 @@
 import { Api } from '../../http/api';
 import { ImagesModel } from '../../providers/imagesModel';
-import { fakeHttp, flush, type Reply } from '../../test/fakeHttp';
+import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { PUBLISH_ENTRIES, openEntry } from './publishEntries';
 
 beforeEach(() => fakeHttp.install());
@@ -42,7 +42,7 @@ test.each([
   async (title, probe, expected) => {
     const h = run(title, probe);
     await h.done;
-    await flush();
+    await fakeHttp.idle();
     expect(h.seenAtProbe).toEqual([[]]);
     expect(h.images.imgs).toEqual([]);
     expect(JSON.parse(JSON.stringify(h.opened))).toEqual(expected);

@@ -11,7 +11,7 @@ import {
 import { kv } from '../../platform/kv';
 import { overlayState } from '../../platform/overlay';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { _PublishFind } from './publishFindState';
 
 const ACREAGE = [
@@ -169,7 +169,7 @@ describe('opening the form', () => {
     h.location(0, 1);
     expect(h.state.addressNames).toEqual(['朝阳区 望京', '海淀区 中关村', '朝阳区 望京', '海淀区 五道口']);
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     const put = fakeHttp.requests.find((r) => r.method === 'PUT');
     expect(JSON.parse(put?.body ?? '').store_address).toEqual(['2570101', '2570201', '2570101', '2570202']);
   });
@@ -258,7 +258,7 @@ describe('checks and submission', () => {
     h.state.setPhone('');
     for (const [, step] of steps) {
       h.state.onPublish();
-      await flush();
+      await fakeHttp.idle();
       step();
     }
     expect(h.toasts).toEqual(steps.map(([t]) => t));
@@ -308,7 +308,7 @@ describe('checks and submission', () => {
     const h = harness();
     await h.open('77');
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     const body = JSON.parse(fakeHttp.requests.find((r) => r.method === 'PUT')?.body ?? '');
     expect([body.telephone, body.store_address, 'city_id' in body]).toEqual([
       '139123456789',
@@ -333,7 +333,7 @@ describe('checks and submission', () => {
       await h.open();
       fillAll(h);
       h.state.onPublish();
-      await flush();
+      await fakeHttp.idle();
       expect(fakeHttp.paths().slice(-2)).toEqual([
         'POST /auth/storeforrent/',
         'GET /auth/storeforrent?perPage=20&page=1',
@@ -354,7 +354,7 @@ describe('checks and submission', () => {
     const h = harness();
     await h.open('77');
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     expect([h.toasts, h.nav, h.state.submitting, h.state.titleController]).toEqual([
       toasts,
       [],
@@ -362,7 +362,7 @@ describe('checks and submission', () => {
       '求租火锅店',
     ]);
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     expect(h.nav).toEqual(['pop', 'emit findEditOver']);
   });
 

@@ -13,7 +13,7 @@ import { kv } from '../../platform/kv';
 import { overlayState } from '../../platform/overlay';
 import { ImagesModel } from '../../providers/imagesModel';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { type PublishTransferDeps, _PublishTranfer } from './publishTranferState';
 
 function harness(options: FormOptions = {}) {
@@ -185,7 +185,7 @@ describe('opening the form', () => {
     await h.open(new PublishTransferArguments('88', ''));
     expect(h.state._acreageController).toBe(shown);
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     expect(JSON.parse(fakeHttp.requests.find((r) => r.method === 'PUT')?.body ?? '').store_acreage).toBe(
       shown,
     );
@@ -308,7 +308,7 @@ describe('checks and submission', () => {
     h.state.setTelephone('');
     for (const [, step] of steps) {
       h.state.onPublish();
-      await flush();
+      await fakeHttp.idle();
       step(h.state);
     }
     expect(h.toasts).toEqual(steps.map(([text]) => text));
@@ -323,12 +323,12 @@ describe('checks and submission', () => {
     const h = harness();
     await h.open(new PublishTransferArguments('88', '654321'));
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     expect(h.toasts).toEqual(['店铺图片必须填写']);
     h.images.insertAll(['k.jpg']);
     fakeHttp.on('PUT', '/auth/transferstore/88', { body: { code: 200 } });
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     expect(h.toasts).toEqual(['店铺图片必须填写']);
     expect(fakeHttp.paths()).toContain('PUT /auth/transferstore/88');
   });
@@ -381,7 +381,7 @@ describe('checks and submission', () => {
     const h = harness();
     await h.open(new PublishTransferArguments('88', ''));
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     const body = JSON.parse(fakeHttp.requests.find((r) => r.method === 'PUT')?.body ?? '');
     expect([body.transfer_price, body.transfer_price_type, body.rent, 'city_id' in body]).toEqual([
       '12.50',
@@ -400,7 +400,7 @@ describe('checks and submission', () => {
     const h = harness();
     await h.open(new PublishTransferArguments('88', '123456'));
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     const body = JSON.parse(fakeHttp.requests.find((r) => r.method === 'PUT')?.body ?? '');
     expect(Object.entries(body).slice(-3)).toEqual([
       ['link_code', '123456'],
@@ -444,7 +444,7 @@ describe('checks and submission', () => {
     fillAll(h.state);
     fault();
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     expect([h.toasts, h.dialogs, h.nav]).toEqual([toasts, dialogs, []]);
     expect([h.state._submitting, h.state._areaText, h.state.rent, h.state._titleController]).toEqual([
       false,
@@ -455,7 +455,7 @@ describe('checks and submission', () => {
     // the next tap sends again
     fakeHttp.on('POST', '/auth/transferstore/', { body: { code: 200 } });
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     expect(h.nav).toEqual(['push /ownerTransfer']);
   });
 
@@ -508,7 +508,7 @@ describe('checks and submission', () => {
       await h.open();
       fillAll(h.state);
       h.state.onPublish();
-      await flush();
+      await fakeHttp.idle();
       expect(fakeHttp.paths().slice(-2)).toEqual([
         'POST /auth/transferstore/',
         'GET /auth/transferstore?perPage=15&page=1',
@@ -530,13 +530,13 @@ describe('checks and submission', () => {
       await h.open();
       fillAll(h.state);
       h.state.onPublish();
-      await flush();
+      await fakeHttp.settled();
       h.state.onPublish();
-      await flush();
+      await fakeHttp.settled();
       expect(fakeHttp.paths().filter((p) => p.startsWith('POST'))).toHaveLength(1);
       expect(h.state._submitting).toBe(true);
       answerLookup({ network: true });
-      await flush();
+      await fakeHttp.idle();
       expect([networkErrors(h.toasts), h.state._submitting, h.nav]).toEqual([1, false, []]);
     });
 
@@ -555,7 +555,7 @@ describe('checks and submission', () => {
       await h.open(argument);
       fillAll(h.state);
       h.state.onPublish();
-      await flush();
+      await fakeHttp.idle();
       expect(fakeHttp.paths().filter((p) => p.startsWith('GET /auth/transferstore?'))).toEqual([]);
       expect([networkErrors(h.toasts), h.state._submitting]).toEqual([1, false]);
     });
@@ -567,7 +567,7 @@ describe('checks and submission', () => {
     const h = harness();
     await h.open(new PublishTransferArguments('88', ''));
     h.state.onPublish();
-    await flush();
+    await fakeHttp.idle();
     expect([h.images.imgs, h.nav, h.toasts, h.state._submitting]).toEqual([
       ['a.jpg', 'b.jpg'],
       [],

@@ -6,7 +6,7 @@ import { DialogHost } from '../../platform/dialog/DialogHost';
 import { kvFake } from '../../platform/kv/fake';
 import { type AppState } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { SearchPage } from './SearchPage';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
@@ -38,7 +38,7 @@ async function open() {
       </>,
     ),
   );
-  await act(async () => flush());
+  await act(async () => fakeHttp.idle());
 }
 
 test('shows the history, the suggestions and the hot words; a typed keyword goes in front, unchanged', async () => {
@@ -47,7 +47,7 @@ test('shows the history, the suggestions and the hot words; a typed keyword goes
   fireEvent.changeText(screen.getByTestId('search-input'), ' 火锅 ');
   await act(async () => {
     fireEvent.press(screen.getByTestId('search-submit'));
-    await flush();
+    await fakeHttp.idle();
   });
   expect(JSON.parse(kvFake.get(STORED_KEYS.historicalSearch) ?? '')).toEqual([' 火锅 ', '奶茶', '火锅']);
   expect(app.configProvider.searchKeyword).toBe(' 火锅 ');
@@ -78,7 +78,7 @@ test('"删除" asks first, then empties the history and its store key', async ()
   expect(screen.getByText('是否要清空历史搜索？')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByText('删除'));
-    await flush();
+    await fakeHttp.idle();
   });
   expect([screen.queryByText('历史搜索'), kvFake.get(STORED_KEYS.historicalSearch)]).toEqual([
     null,
@@ -95,7 +95,7 @@ test('when a suggestion request fails the history stays hidden, and a submit sti
   fireEvent.changeText(screen.getByTestId('search-input'), '');
   await act(async () => {
     fireEvent.press(screen.getByTestId('search-submit'));
-    await flush();
+    await fakeHttp.idle();
   });
   expect(JSON.parse(kvFake.get(STORED_KEYS.historicalSearch) ?? '')).toEqual(['', '奶茶', '火锅']);
   expect(app.configProvider.searchKeyword).toBe('');

@@ -7,7 +7,7 @@ import { overlayState } from '../../platform/overlay';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { storeLogin } from '../../test/storedLogin';
 import { SettingsPage } from './SettingsPage';
 
@@ -25,7 +25,7 @@ async function open() {
       <DialogHost />
     </AppStateProvider>,
   );
-  await act(async () => flush());
+  await act(async () => fakeHttp.idle());
   return app;
 }
 
@@ -63,7 +63,7 @@ test('"确定": logged out, "注销成功", the dialog and the page close, then 
   fireEvent.press(screen.getByTestId('settings-delete'));
   await act(async () => {
     fireEvent.press(screen.getByText('确定'));
-    await flush();
+    await fakeHttp.idle();
   });
   expect(steps).toEqual(['pop', 'changeIndex 4']);
   expect(overlayState.toastHistory).toEqual(['注销成功']);

@@ -6,7 +6,7 @@ import { kvFake } from '../../platform/kv/fake';
 import { type ConfigProvider } from '../../providers/configProvider';
 import { GlobalKey } from '../../router/globalKey';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { ShopContent, _ShopContentState } from './ShopContent';
 
 const FRESH =
@@ -24,7 +24,6 @@ function content(keyword = '') {
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
   fakeHttp.on('GET', '/open/transferstore', { body: listings(0) });
 });
 
@@ -61,18 +60,18 @@ test('changeParams stores the pair of its kind, or nothing, and reloads the list
   const app = await loadedAppState();
   const key = new GlobalKey<unknown>();
   render(withState(app, <ShopContent stateKey={key} />));
-  await act(async () => flush());
+  await act(async () => fakeHttp.idle());
   const state = key.current as _ShopContentState;
   expect(requested()).toEqual([FRESH]);
   expect(scrollKey2.current?.noMore).toBe(true);
 
   await act(async () => {
     state.changeParams('class', '1', '12');
-    await flush();
+    await fakeHttp.idle();
   });
   await act(async () => {
     state.changeParams('other', '9', '9');
-    await flush();
+    await fakeHttp.idle();
   });
   expect([state.big_class_value, state.small_class_value, state.big_area_value]).toEqual([
     '1',
@@ -87,7 +86,7 @@ test('changeParams stores the pair of its kind, or nothing, and reloads the list
   await act(async () => {
     app.configProvider.add('奶茶');
     state.refresh();
-    await flush();
+    await fakeHttp.idle();
   });
   expect(requested()[3]).toMatch(/&q=%E5%A5%B6%E8%8C%B6$/);
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { w } from '../../common/screen';
 import { placeSearchFake } from '../../platform/placeSearch/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { listingJson, loadedState, logIn } from './detailTestKit';
 import { _swiperBuilder } from '../../components/detail/DetailCarousel';
 import { ShopDetailBody } from './ShopDetailPage';
@@ -31,7 +31,7 @@ async function show(extra: Record<string, unknown> = {}): Promise<_ShopDetail> {
   if (!shop) throw new Error('not loaded');
   // The app-wide objects finish their own start-up before the page is drawn.
   void [app.userModel, app.configProvider, app.cityProvider];
-  await flush();
+  await fakeHttp.idle();
   render(
     <AppStateProvider state={app}>
       <ShopDetailBody state={state} shop={shop} />

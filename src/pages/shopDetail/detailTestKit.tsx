@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { dialogState } from '../../platform/dialog';
 import type { AppState } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { HOLD_MS, type ShopDetailDeps, _ShopDetail } from './shopDetailState';
 
 export function listingJson(extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -27,7 +27,7 @@ export function listingJson(extra: Record<string, unknown> = {}): Record<string,
 export async function logIn(app: AppState): Promise<void> {
   // The model's own start-up (which finds no stored login) runs first.
   void app.userModel;
-  await flush();
+  await fakeHttp.idle();
   await app.userModel.login({ data: { id: 1001, token: 't0k', expire: 3600000 } });
 }
 

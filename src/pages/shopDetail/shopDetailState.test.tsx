@@ -8,7 +8,7 @@ import { overlayState } from '../../platform/overlay';
 import { placeSearchFake } from '../../platform/placeSearch/fake';
 import { shareFake } from '../../platform/share/fake';
 import { AppState } from '../../providers/appState';
-import { type Reply, fakeHttp, flush } from '../../test/fakeHttp';
+import { type Reply, fakeHttp } from '../../test/fakeHttp';
 import { listingJson, loadedState, logIn as logInAs, renderTopDialog } from './detailTestKit';
 import { HOLD_MS, _ShopDetail } from './shopDetailState';
 
@@ -41,7 +41,7 @@ describe('loading', () => {
     const state = new _ShopDetail('2570001', app, deps);
     state.initState();
     jest.advanceTimersByTime(0);
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.paths()).toContain('GET /open/transferstore/2570001?like=1');
     expect(deps.prefetch).toHaveBeenCalledWith([
       'http://assets.test/shop/1.jpg?imageView2/1/w/375/h/230/interlace/0/q/100',
@@ -79,7 +79,7 @@ describe('loading', () => {
     await logIn();
     fakeHttp.override('POST', '/auth/mybrowsetransferstore/', { status: 500, body: {} }, 1);
     const state = await loaded();
-    await flush();
+    await fakeHttp.idle();
     const visit = fakeHttp.requests.find((r) => r.method === 'POST');
     expect(visit?.path).toBe('/auth/mybrowsetransferstore/');
     expect(JSON.parse(visit?.body ?? '')).toEqual({ transfer_store_id: '2570001' });
@@ -136,17 +136,17 @@ describe('nearby places', () => {
     state.onTab('地铁');
     expect(state.nearbyKeyword).toBe('地铁');
     expect(state.nearbyPlaces).toHaveLength(2);
-    await flush();
+    await fakeHttp.idle();
     const metro = placeSearchFake.last;
     state.onTab('学校');
-    await flush();
+    await fakeHttp.idle();
     const school = placeSearchFake.last;
     expect([metro?.option.keywords, school?.option.keywords]).toEqual([['地铁'], ['学校']]);
     school?.answer({});
     metro?.answer({ poiInfoList: [place('M站')] });
     expect(state.nearbyPlaces).toEqual([]);
     state.onTab('学校');
-    await flush();
+    await fakeHttp.idle();
     expect(placeSearchFake.searches).toHaveLength(4);
   });
 });
@@ -176,14 +176,14 @@ describe('taps', () => {
     state.onStaticMap();
     expect(deps.pushNamed).toHaveBeenCalledWith('/bmapPoi', { latitude: '39.99', longitude: '116.47' });
     state.onReport();
-    await flush();
+    await fakeHttp.idle();
     expect(linkingFake.opened).toEqual(['http://m.test/#/sub/shopReport/shopReport?id=MjU3MDAwMQ==']);
   });
 
   test('the consultation link is the last row of the current city; no row opens nothing', async () => {
     const state = await loaded();
     state.onConsult();
-    await flush();
+    await fakeHttp.idle();
     expect(linkingFake.opened).toEqual(['http://kefu.test/beijing']);
   });
 });
@@ -192,7 +192,7 @@ describe('owner contact', () => {
   test('logged out, "联系店主" opens the login and asks nothing', async () => {
     const state = await loaded();
     state.onContactOwner();
-    await flush();
+    await fakeHttp.idle();
     expect(deps.pushNamed).toHaveBeenCalledWith('/login');
     expect(fakeHttp.paths().filter((p) => p.includes('onlyGetPhone'))).toEqual([]);
   });
@@ -207,13 +207,13 @@ describe('owner contact', () => {
     fakeHttp.on('GET', '/auth/onlyGetPhone/2570001', { body: { code: 200, telephone: '138-0013-8000' } });
     const state = await loaded();
     state.onContactOwner();
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.paths()).toContain(`GET /auth/onlyGetPhone/2570001?from=${from}`);
     renderTopDialog();
     expect(screen.getByText('请确认是否拨打电话？')).toBeTruthy();
     expect(screen.getByText('联系方式：138-0013-8000')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await flush();
+    await fakeHttp.idle();
     expect(linkingFake.opened).toEqual(['tel:138-0013-8000']);
     expect(dialogState.dialogs).toHaveLength(0);
   });
@@ -229,15 +229,15 @@ describe('owner contact', () => {
     const state = await loaded();
     const lookUps = () => fakeHttp.paths().filter((p) => p.includes('onlyGetPhone'));
     state.onContactOwner();
-    await flush();
+    await fakeHttp.settled();
     state.onContactOwner();
-    await flush();
+    await fakeHttp.settled();
     expect(lookUps()).toHaveLength(1);
     answer();
-    await flush();
+    await fakeHttp.idle();
     expect(dialogState.dialogs).toHaveLength(1);
     state.onContactOwner();
-    await flush();
+    await fakeHttp.settled();
     expect(lookUps()).toHaveLength(2);
   });
 
@@ -249,7 +249,7 @@ describe('owner contact', () => {
     renderTopDialog();
     expect(screen.getByText('联系方式：13800138000')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await flush();
+    await fakeHttp.idle();
     expect([linkingFake.opened, overlayState.toastHistory]).toEqual([['tel:13800138000'], []]);
   });
 
@@ -264,7 +264,7 @@ describe('owner contact', () => {
     await state._toTel('2570001');
     renderTopDialog();
     fireEvent.press(screen.getAllByText('确定')[0]);
-    await flush();
+    await fakeHttp.idle();
     expect(linkingFake.opened).toEqual([]);
   });
 
@@ -308,10 +308,10 @@ describe('sharing', () => {
     state.openShareSheet();
     renderTopDialog();
     fireEvent.press(screen.getByText('微信'));
-    await flush();
+    await fakeHttp.idle();
     expect(dialogState.dialogs).toHaveLength(1);
     fireEvent.press(screen.getByText('朋友圈'));
-    await flush();
+    await fakeHttp.idle();
     expect(dialogState.dialogs).toHaveLength(0);
     expect(shareFake.calls).toEqual([
       {

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { backKeyFake } from '../../platform/backKey/fake';
 import { deviceFake } from '../../platform/device/fake';
 import { DialogHost } from '../../platform/dialog/DialogHost';
-import { flush } from '../../test/fakeHttp';
+import { settlePromises } from '../../test/settlePromises';
 import { SplashPage } from './SplashPage';
 
 async function showSplash() {
@@ -18,9 +18,9 @@ async function showSplash() {
     </SafeAreaProvider>,
   );
   await act(async () => {
-    await flush();
+    await settlePromises();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await flush();
+    await settlePromises();
   });
 }
 

@@ -1,6 +1,6 @@
 import { kvFake } from '../../platform/kv/fake';
 import { STORED_KEYS } from '../../storage';
-import { flush } from '../../test/fakeHttp';
+import { settlePromises } from '../../test/settlePromises';
 import { type SplashDeps, _SplashPageState } from './splashState';
 
 function make(canLeave = true) {
@@ -29,7 +29,7 @@ function make(canLeave = true) {
 async function started(setup: ReturnType<typeof make>) {
   await setup.state.init();
   jest.advanceTimersByTime(0);
-  await flush();
+  await settlePromises();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -62,10 +62,10 @@ test('the countdown waits for the consent write, so the shell never starts befor
   jest.spyOn(kv, 'setString').mockReturnValue(new Promise<void>((resolve) => (written = resolve)));
   setup.consent().agree();
   jest.advanceTimersByTime(5000);
-  await flush();
+  await settlePromises();
   expect(setup.log).toEqual(['consent']);
   written();
-  await flush();
+  await settlePromises();
   jest.advanceTimersByTime(3000);
   expect(setup.log).toEqual(['consent', 'index']);
 });
@@ -80,7 +80,7 @@ test('a first start shows the picture with "3s" and the consent; "同意" stores
   expect(setup.log).toEqual(['consent']);
 
   setup.consent().agree();
-  await flush();
+  await settlePromises();
   expect(kvFake.get(STORED_KEYS.MASK_flag)).toBe('1');
   const counts: number[] = [];
   for (let s = 0; s < 3; s += 1) {

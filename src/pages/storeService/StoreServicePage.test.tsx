@@ -4,7 +4,7 @@ import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { StoreServicePage } from './StoreServicePage';
 
 jest.mock('../../router/navigation', () => ({ pop: jest.fn() }));
@@ -18,7 +18,7 @@ async function open(city?: Record<string, unknown>) {
       <StoreServicePage routeName="/storeService" />
     </AppStateProvider>,
   );
-  await act(async () => flush());
+  await act(async () => fakeHttp.idle());
 }
 
 test.each([
@@ -31,7 +31,7 @@ test.each([
   expect(screen.getByText('转店服务')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByTestId('store-service-call'));
-    await flush();
+    await fakeHttp.idle();
   });
   expect(linkingFake.opened).toEqual(dialled);
   expect(fakeHttp.paths().filter((p) => !p.startsWith('GET /open/'))).toEqual([]);

@@ -5,7 +5,7 @@ import { _DropDownState } from '../../components/dropDown/dropDownState';
 import { kvFake } from '../../platform/kv/fake';
 import { GlobalKey } from '../../router/globalKey';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import {
   SuccessListContent,
   _SuccessListContentState,
@@ -36,7 +36,6 @@ const QUERY_TAIL =
 
 beforeEach(() => {
   fakeHttp.install();
-  kvFake.reset();
   navigation.pushNamed.mockClear();
 });
 
@@ -58,18 +57,18 @@ describe('success-case list', () => {
     fakeHttp.on('GET', '/open/transferstore', { body: { datas: { data: [] } } });
     const key = new GlobalKey<unknown>();
     render(<SuccessListContent stateKey={key} />);
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     const bar = new _DropDownState(key, '成功案例');
     await act(async () => {
       bar.onArea('1', { id: 0, area_name: '全部' });
-      await flush();
+      await fakeHttp.idle();
     });
     const last = fakeHttp.requests[fakeHttp.requests.length - 1].path;
     expect(last).toContain('page=1&');
     expect(last).toContain('&big_area_value=0&small_area_value=0&');
     await act(async () => {
       bar.onClass('2', { id: '12', name: '火锅' });
-      await flush();
+      await fakeHttp.idle();
     });
     expect(fakeHttp.requests[fakeHttp.requests.length - 1].path).toContain('&small_class_value=12&');
   });
@@ -86,7 +85,7 @@ describe('success-case list', () => {
       return { body: { datas: { data: pages[page] ?? [] } } };
     });
     render(<SuccessListContent stateKey={new GlobalKey<unknown>()} />);
-    for (let i = 0; i < 5; i++) await act(() => flush());
+    for (let i = 0; i < 5; i++) await act(() => fakeHttp.idle());
     expect(screen.getByText('60天')).toBeTruthy();
     expect(screen.queryByText('61天')).toBeNull();
     expect(screen.queryByTestId('success-row-1')).toBeNull();

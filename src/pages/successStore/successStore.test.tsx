@@ -5,7 +5,7 @@ import { w } from '../../common/screen';
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
 import { AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { SuccessStorePage } from './SuccessStorePage';
 import { type SuccessStoreDeps, _SuccessStore, logPictureUrl } from './successStoreState';
 
@@ -66,7 +66,6 @@ function deps(loggedIn = true) {
 
 beforeEach(() => {
   fakeHttp.install();
-  linkingFake.reset();
 });
 
 describe('success store state', () => {
@@ -167,7 +166,7 @@ describe('success store page', () => {
     );
     await act(async () => {
       jest.advanceTimersByTime(0);
-      await flush();
+      await fakeHttp.idle();
     });
     return d;
   }

@@ -1,6 +1,6 @@
 import { suggestionSearchFake } from '../../platform/suggestionSearch/fake';
 import { createSuggestionSearch } from '../../platform/suggestionSearch';
-import { flush } from '../../test/fakeHttp';
+import { settlePromises } from '../../test/settlePromises';
 import { _TransferSearchBox } from './transferSearchBoxState';
 
 function box() {
@@ -18,7 +18,7 @@ describe('suggestions', () => {
     const { state } = box();
     state.setKeyword('望');
     state.setKeyword('望京');
-    await flush();
+    await settlePromises();
     expect(suggestionSearchFake.started.map((s) => s.option)).toEqual([
       { keyword: '望', cityname: '北京', cityLimit: false },
       { keyword: '望京', cityname: '北京', cityLimit: false },
@@ -35,15 +35,15 @@ describe('suggestions', () => {
   test('an answer without a list shows an empty list; a refused search keeps what is shown', async () => {
     const { state } = box();
     state.setKeyword('a');
-    await flush();
+    await settlePromises();
     suggestionSearchFake.answer('a', [{ key: 'A座' }]);
     suggestionSearchFake.refuseWith = new Error('sdk busy');
     state.setKeyword('ab');
-    await flush();
+    await settlePromises();
     expect(state._suggestions.map((s) => s.key)).toEqual(['A座']);
     suggestionSearchFake.refuseWith = null;
     state.setKeyword('abc');
-    await flush();
+    await settlePromises();
     suggestionSearchFake.answer('abc', null, 5);
     expect([state._suggestions, state._showList]).toEqual([[], true]);
   });
@@ -51,12 +51,12 @@ describe('suggestions', () => {
   test('a tap on the body hides the keyboard and the list; the next answer brings it back', async () => {
     const { state, hideKeyboard } = box();
     state.setKeyword('a');
-    await flush();
+    await settlePromises();
     suggestionSearchFake.answer('a', [{ key: 'A' }]);
     state.hideList();
     expect([state._showList, hideKeyboard.mock.calls.length]).toEqual([false, 1]);
     state.setKeyword('ab');
-    await flush();
+    await settlePromises();
     suggestionSearchFake.answer('ab', [{ key: 'AB' }]);
     expect(state._showList).toBe(true);
   });
@@ -64,7 +64,7 @@ describe('suggestions', () => {
   test('nothing changes after the page has closed', async () => {
     const { state } = box();
     state.setKeyword('a');
-    await flush();
+    await settlePromises();
     state.close();
     suggestionSearchFake.answer('a', [{ key: 'A' }]);
     expect([state._suggestions, state._showList]).toEqual([[], false]);

@@ -4,7 +4,7 @@ import { VideoArguments } from '../../myObject/video';
 import { orientationFake } from '../../platform/orientation/fake';
 import { videoFake } from '../../platform/video/fake';
 import { type AppState, AppStateProvider } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { VideoDetailPage } from './VideoDetailPage';
 
 let mockArgument: unknown;
@@ -39,14 +39,14 @@ test('the plain mode: its title, "Loading.." until the video opens, then the pla
   open('成交现场');
   await act(async () => {
     jest.runOnlyPendingTimers();
-    await flush();
+    await fakeHttp.idle();
   });
   expect(screen.getByText('成交现场')).toBeTruthy();
   expect(screen.getByText('Loading..')).toBeTruthy();
   expect(screen.queryByTestId('video-consultant-bar')).toBeNull();
   await act(async () => {
     videoFake.last?.open();
-    await flush();
+    await fakeHttp.idle();
   });
   expect(screen.queryByText('Loading..')).toBeNull();
   expect(screen.getByTestId('video-player')).toBeTruthy();
@@ -65,7 +65,7 @@ test('the listing mode: the bar with its placeholders, then the consultant; "查
   expect(pushNamed).not.toHaveBeenCalled();
   await act(async () => {
     jest.runOnlyPendingTimers();
-    await flush();
+    await fakeHttp.idle();
   });
   expect(screen.getByTestId('video-consultant-name')).toHaveTextContent('王五');
   expect(screen.getByTestId('video-consultant-years')).toHaveTextContent('3年工作经验');
@@ -77,7 +77,7 @@ test('leaving the page releases the video', async () => {
   open('视频播放');
   await act(async () => {
     jest.runOnlyPendingTimers();
-    await flush();
+    await fakeHttp.idle();
   });
   screen.unmount();
   expect(videoFake.last?.disposed).toBe(true);

@@ -3,7 +3,7 @@ import { linkingFake } from '../../platform/linking/fake';
 import { orientationFake } from '../../platform/orientation/fake';
 import { videoFake } from '../../platform/video/fake';
 import type { AppState } from '../../providers/appState';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { consultantBox } from './VideoDetailPage';
 import { _VideoDetailPageState } from './videoDetailState';
 
@@ -49,7 +49,7 @@ describe('the player page', () => {
     fakeHttp.on('GET', '/open/goldmedalanalyst/', { body: { datas: { data: [CONSULTANT, { name: 'x' }] } } });
     const state = player('视频看店详情');
     expect(fakeHttp.requests).toHaveLength(0); // nothing before the zero-length timer
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.paths()).toEqual([
       'GET /open/transferstore/2570005?like=1',
       'GET /open/goldmedalanalyst/?uid=26201',
@@ -63,7 +63,7 @@ describe('the player page', () => {
     'title "%s" plays only, asking the service nothing',
     async (title) => {
       const state = player(title);
-      await flush();
+      await fakeHttp.idle();
       expect(state.isListingMode).toBe(false);
       expect(fakeHttp.requests).toHaveLength(0);
       expect(videoFake.last?.url).toBe('http://assets.test/video/a b.mp4');
@@ -76,7 +76,7 @@ describe('the player page', () => {
   ])('%s: no consultant is asked and "查看详情" does nothing', async (_, reply) => {
     fakeHttp.on('GET', '/open/transferstore/2570005', reply);
     const state = player('视频看店详情');
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.paths()).toEqual(['GET /open/transferstore/2570005?like=1']);
     state.onDetail();
     expect(pushNamed).not.toHaveBeenCalled();
@@ -86,7 +86,7 @@ describe('the player page', () => {
     answerListing();
     fakeHttp.on('GET', '/open/goldmedalanalyst/', { body: { datas: { data: [] } } });
     const state = player('视频看店详情');
-    await flush();
+    await fakeHttp.idle();
     expect(state.consultant).toBeUndefined();
     state.onDetail();
     expect(pushNamed).toHaveBeenCalledWith('/shopDetail', '2570005');
@@ -96,30 +96,30 @@ describe('the player page', () => {
     answerListing({ id: '1', follow_man: '5&uid=6' });
     fakeHttp.on('GET', '/open/goldmedalanalyst/', { body: { datas: { data: [] } } });
     player('视频看店详情');
-    await flush();
+    await fakeHttp.idle();
     expect(fakeHttp.paths()[1]).toBe('GET /open/goldmedalanalyst/?uid=5%26uid%3D6');
   });
 
   test('the opened video loops and plays at once, with its own aspect ratio or 1 without a size', async () => {
     const state = player('视频播放');
-    await flush();
+    await fakeHttp.idle();
     expect(state.isReady).toBe(false);
     videoFake.last?.open({ width: 640, height: 360 });
-    await flush();
+    await fakeHttp.idle();
     expect(state.isReady).toBe(true);
     expect(state.playerController?.aspectRatio).toBeCloseTo(16 / 9);
     expect(videoFake.last).toMatchObject({ looping: true, playing: true });
 
     const unsized = player('视频播放');
     videoFake.last?.open({ width: 0, height: 0 });
-    await flush();
+    await fakeHttp.idle();
     expect(unsized.playerController?.aspectRatio).toBe(1);
   });
 
   test('a video that cannot be opened leaves the page loading', async () => {
     const state = player('视频播放');
     videoFake.last?.fail();
-    await flush();
+    await fakeHttp.idle();
     expect(state.isReady).toBe(false);
     expect(videoFake.last?.plays).toBe(0);
   });
@@ -133,11 +133,11 @@ describe('the player page', () => {
         new Promise((resolve) => (answer = () => resolve({ body: { data: { id: '1', follow_man: 1 } } }))),
     );
     const state = player('视频看店详情');
-    await flush();
+    await fakeHttp.settled();
     state.dispose();
     videoFake.last?.open();
     answer?.();
-    await flush();
+    await fakeHttp.idle();
     expect(videoFake.last).toMatchObject({ disposed: true, plays: 0 });
     expect(state.playerController).toBeUndefined();
     expect(state.listing).toBeUndefined();
@@ -161,7 +161,7 @@ describe('the player page', () => {
   test('"微信咨询" opens the last link of the current city', async () => {
     const state = player('视频看店详情');
     state.onConsult();
-    await flush();
+    await fakeHttp.idle();
     expect(linkingFake.opened).toEqual(['http://kefu.test/beijing']);
   });
 });

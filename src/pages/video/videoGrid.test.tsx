@@ -5,7 +5,7 @@ import { VideoArguments } from '../../myObject/video';
 import { VideoListPage } from './VideoListPage';
 import { VideoPage } from './VideoPage';
 import { STORED_KEYS } from '../../storage';
-import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakeHttp } from '../../test/fakeHttp';
 import { FOOTER_TEXTS, HEADER_HOLD_MS } from '../../components/list/refreshController';
 import { _VideoGridState } from '../../components/video/videoGridState';
 
@@ -36,7 +36,7 @@ function scripted() {
     });
   const answer = async (value: JsonMap | Error) => {
     pending.shift()?.(value);
-    await flush();
+    await fakeHttp.idle();
   };
   return { loader, asked, answer };
 }
@@ -152,7 +152,7 @@ describe('the video list pages', () => {
     fakeHttp.on('GET', '/open/FrontVideo', { body: page(videos(1, 3)) });
     render(<VideoListPage />);
     layOut();
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(fakeHttp.paths()).toEqual([`GET /open/FrontVideo?page=1&perPage=15&type=${type}`]);
     expect(screen.getByTestId(`video-tab-${tabIndex}`)).toHaveTextContent(label);
     expect(screen.getByTestId(`video-tab-${tabIndex}`).props.accessibilityState).toEqual({ selected: true });
@@ -170,11 +170,11 @@ describe('the video list pages', () => {
     fakeHttp.on('GET', '/open/FrontVideo', { body: page(videos(1, 2)) });
     render(<VideoListPage />);
     layOut();
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(screen.getByTestId('video-grid-footer')).toHaveTextContent('上拉加载');
     await act(async () => {
       pull();
-      await flush();
+      await fakeHttp.idle();
     });
     expect(fakeHttp.paths()).toEqual([
       'GET /open/FrontVideo?page=1&perPage=15&type=1',
@@ -190,7 +190,7 @@ describe('the video list pages', () => {
     fakeHttp.on('GET', '/open/FrontVideo', { body: page(list) });
     render(<VideoListPage />);
     layOut();
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(screen.getByTestId('video-cell-empty-1')).toBeTruthy();
     expect(screen.getByTestId('video-card-0')).toHaveTextContent('v1');
     expect(screen.getByTestId('video-card-2')).toHaveTextContent('v3');
@@ -204,9 +204,9 @@ describe('the video list pages', () => {
     fakeHttp.on('GET', '/open/DouyinVideoAudit', { body: page([record]) });
     render(<VideoPage />);
     layOut();
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     fireEvent.press(screen.getByTestId('video-tab-3'));
-    await act(() => flush());
+    await act(() => fakeHttp.idle());
     expect(fakeHttp.paths()).toEqual([
       'GET /open/DouyinVideoAudit?page=1&perPage=15&city_id=218&big_class_id=1',
       'GET /open/DouyinVideoAudit?page=1&perPage=15&city_id=218&big_class_id=-1',

@@ -2,7 +2,7 @@ import * as ExpoLocation from 'expo-location';
 
 import { overrideSettingsForTests } from '../../config/settings';
 import { testBuildSettings } from '../../config/testSettings';
-import { flush } from '../../test/fakeHttp';
+import { settlePromises } from '../../test/settlePromises';
 import { locationPermission, locationSdk } from '.';
 import { regeoResult, reverseGeocode } from './regeo';
 import type { LocationResult } from './types';
@@ -103,12 +103,12 @@ describe('location client', () => {
     client.onLocationChanged((r) => results.push(r));
     client.setLocationOption({ onceLocation: true, needAddress: true } as never);
     client.startLocation();
-    await flush();
+    await settlePromises();
     expect(results).toEqual([expect.objectContaining({ city: '武汉市', latitude: 30.6, longitude: 114.27 })]);
     expect(fetchMock.mock.calls[0][0]).toMatch(/^http:\/\/regeo\.test\/api\/v3\/geocode\/regeo\?key=k123&/);
     client.startLocation();
     client.destroy();
-    await flush();
+    await settlePromises();
     expect(results).toHaveLength(1);
   });
 
@@ -119,7 +119,7 @@ describe('location client', () => {
     const results: LocationResult[] = [];
     client.onLocationChanged((r) => results.push(r));
     client.startLocation();
-    await flush();
+    await settlePromises();
     expect(results).toEqual([{ errorCode: 12, errorInfo: 'Not authorized' }]);
   });
 

@@ -3,8 +3,6 @@ import { AmapLocation } from './AmapLocation';
 
 jest.mock('../../../platform/location', () => require('../../../platform/location/fake'));
 
-beforeEach(() => locationFake.reset());
-
 test.each([
   ['already granted: no prompt', 'granted', 'denied', true, ['permission.status'], '定位权限申请通过'],
   [
