@@ -100,7 +100,8 @@ test('prefetching fetches the files one after another, past a failure, and only 
 
   prefetchPages();
   const requests = () => [shown, failing, later].map((file) => file.requests);
-  const idle = () => act(() => jest.runAllTimersAsync());
+  // The browser's idle moments, well within the time a slow file may hold back the next.
+  const idle = () => act(() => jest.advanceTimersByTimeAsync(50));
   await idle();
   expect(requests()).toEqual([1, 1, 0]);
   await failing.fail();
@@ -153,4 +154,30 @@ test('a file fetched ahead is asked for once, however many pages and prefetches 
   await file.arrive();
   expect(screen.getByText('hello early')).toBeTruthy();
   expect(file.requests).toBe(1);
+});
+
+test('a file that never arrives holds the background fetches back only for a while', async () => {
+  jest.useFakeTimers();
+  // A module of its own: no page of the other tests is in its queue.
+  let lazy: typeof import('./lazyPage') | undefined;
+  jest.isolateModules(() => {
+    lazy = require('./lazyPage') as typeof import('./lazyPage');
+  });
+  const {
+    lazyPage: ownLazyPage,
+    prefetchPages: ownPrefetch,
+    PREFETCH_PATIENCE_MS,
+  } = lazy as NonNullable<typeof lazy>;
+  const [hanging, after] = [pageFile(), pageFile()];
+  ownLazyPage(hanging.load, 'Greeting');
+  ownLazyPage(after.load, 'Greeting');
+
+  ownPrefetch();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect([hanging.requests, after.requests]).toEqual([1, 0]);
+  await act(() => jest.advanceTimersByTimeAsync(PREFETCH_PATIENCE_MS - 2));
+  expect(after.requests).toBe(0);
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect([hanging.requests, after.requests]).toEqual([1, 1]);
+  jest.useRealTimers();
 });

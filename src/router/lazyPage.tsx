@@ -109,9 +109,13 @@ function whenIdle(work: () => void): void {
 
 let fetching = false;
 
+/** How long one background fetch may hold back the next. */
+export const PREFETCH_PATIENCE_MS = 10000;
+
 /**
  * Fetches the lazy pages' files in the background, one after another, each when the browser is idle,
- * so the first tap on a page rarely waits for the network. A file that fails is left for its page.
+ * so the first tap on a page rarely waits for the network. A file that fails is left for its page; one
+ * that takes longer than PREFETCH_PATIENCE_MS stops holding back the next.
  */
 export function prefetchPages(): void {
   if (fetching) return;
@@ -124,7 +128,16 @@ export function prefetchPages(): void {
       return;
     }
     whenIdle(() => {
-      fetchOne().then(next, next);
+      // A file that hangs is left to arrive in its own time; the ones after it do not wait for it.
+      let moved = false;
+      const moveOn = () => {
+        if (moved) return;
+        moved = true;
+        clearTimeout(patience);
+        next();
+      };
+      const patience = setTimeout(moveOn, PREFETCH_PATIENCE_MS);
+      fetchOne().then(moveOn, moveOn);
     });
   };
   next();
