@@ -1,6 +1,6 @@
 import { type ReactNode, createContext, useContext, useMemo } from 'react';
 
-import { useAppState } from '../providers/appState';
+import { useAppStateIfAny } from '../providers/appState';
 import { appPageDeps } from './appPageDeps';
 import type { PageDeps } from './pageDeps';
 
@@ -14,6 +14,10 @@ export function PageDepsProvider({ deps, children }: { deps: PageDeps; children:
 /** The outside world of the page's state: the provided one, else the running app's over this tree. */
 export function usePageDeps(): PageDeps {
   const provided = useContext(PageDepsContext);
-  const app = useAppState();
-  return useMemo(() => provided ?? appPageDeps(app), [provided, app]);
+  const app = useAppStateIfAny();
+  return useMemo(() => {
+    if (provided) return provided;
+    if (!app) throw new Error('usePageDeps outside AppStateProvider and PageDepsProvider');
+    return appPageDeps(app);
+  }, [provided, app]);
 }
