@@ -7,7 +7,10 @@ import type {
   PoiNearbySearchOption,
   PoiSearchResult,
 } from '../../platform/placeSearch/types';
+import { device } from '../../platform/device/fake';
+import { placeSearch } from '../../platform/placeSearch/fake';
 import { flush } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { LatLngArguments } from '../../myObject/latLng';
 import { _BmapPoiState, positionOf } from './bmapPoiState';
 import { MarkerLayer } from './markerLayer';
@@ -53,12 +56,11 @@ beforeEach(() => {
 });
 
 function makeState(os = 'android') {
-  return new _BmapPoiState(HOME, {
-    createNearbySearch: search.create,
-    pin: 7,
-    os,
-    layer: new MarkerLayer(() => Promise.resolve()),
+  const deps = fakePageDeps({
+    device: { ...device, os },
+    placeSearch: { ...placeSearch, createNearbySearch: search.create },
   });
+  return new _BmapPoiState(deps, HOME, { pin: 7, layer: new MarkerLayer(() => Promise.resolve()) });
 }
 
 const shown = () => controller.markers.map((m) => ('iconData' in m ? textOfPng(m.iconData) : 'pin'));
