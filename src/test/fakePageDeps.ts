@@ -3,7 +3,7 @@
 // what it needs to see or steer as overrides.
 import { ask } from '../components/photo/ask';
 import { showPickerSheet } from '../components/picker/ModalPicker';
-import type { Clock, PageDeps } from '../deps/pageDeps';
+import type { Clock, PageDeps, PageStore } from '../deps/pageDeps';
 import { pageStore } from '../deps/pageStore';
 import { bus } from '../event/event';
 import { Api } from '../http/api';
@@ -13,6 +13,7 @@ import { showDialog } from '../platform/dialog';
 import { imagePicker } from '../platform/imagePicker/fake';
 import { keyboardInsets } from '../platform/keyboard/fake';
 import { kv } from '../platform/kv/fake';
+import { type KeyValueStore, parseStoredInt } from '../platform/kv/types';
 import { openOutside } from '../platform/linking/openOutside';
 import { locationSdk } from '../platform/location/fake';
 import { amapSdkKeys } from '../platform/location/settings';
@@ -36,6 +37,19 @@ export const testClock: Clock = {
   clearInterval: (id) => clearInterval(id),
   nextFrame: (run) => run(),
 };
+
+/** Records apart from the device's fake store, holding `seed`: shows which store a state reads. */
+export function separateStore(seed: Record<string, string> = {}): PageStore {
+  const data = new Map(Object.entries(seed));
+  const own: KeyValueStore = {
+    getString: async (key) => data.get(key) ?? null,
+    setString: async (key, value) => void data.set(key, value),
+    getInt: async (key) => parseStoredInt(data.get(key) ?? null),
+    setInt: async (key, value) => void data.set(key, String(Math.trunc(value))),
+    remove: async (key) => void data.delete(key),
+  };
+  return pageStore(own, secureStore);
+}
 
 export function fakePageDeps(overrides: Partial<PageDeps> = {}): PageDeps {
   return {
