@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { prefetchImages } from '../components/detail/detailImages';
 import { ask } from '../components/photo/ask';
-import { showPickerSheet } from '../components/picker/ModalPicker';
+import { showPickerSheet } from '../components/picker';
 import { bus } from '../event/event';
 import { Api } from '../http/api';
 import { connectivity } from '../platform/connectivity';

@@ -19,15 +19,15 @@ import type { VideoLayer } from '../platform/video/types';
 import type { AppState } from '../providers/appState';
 import type { StoredRecords } from '../storage/records';
 import type { AskButton } from '../components/photo/ask';
-import type { PickerOptions } from '../components/picker/ModalPicker';
+import type { PickerOptions } from '../components/picker';
 
 // The outside world of a page's (or a screen part's) state class: everything it reads or calls
 // beyond its own fields comes from here, so a test hands in fakes the same way for every page.
 
-export type { Api, ApiOptions } from '../http/api';
+export type { Api } from '../http/api';
 export type { ConnectivityState } from '../platform/connectivity/types';
-export type { DialogHandle, DialogOptions } from '../platform/dialog/state';
-export type { ImagePicker, PickedPhoto } from '../platform/imagePicker/types';
+export type { DialogHandle } from '../platform/dialog/state';
+export type { PickedPhoto } from '../platform/imagePicker/types';
 export type { LocationClient, LocationResult } from '../platform/location/types';
 export type {
   BMFCoordinate,
@@ -38,12 +38,9 @@ export type {
   MapMarker,
 } from '../platform/mapView/types';
 export type { MarkerPicture } from '../platform/markerPicture/types';
-export type { NearbySearch, PoiInfo, PoiSearchResult } from '../platform/placeSearch/types';
+export type { PoiInfo, PoiSearchResult } from '../platform/placeSearch/types';
 export type { BMFSuggestionInfo, SuggestionSearch } from '../platform/suggestionSearch/types';
-export type { Upload } from '../platform/upload/types';
 export type { VideoController } from '../platform/video/types';
-export type { AskButton } from '../components/photo/ask';
-export type { PickerOptions } from '../components/picker/ModalPicker';
 
 export type TimeoutId = ReturnType<typeof setTimeout>;
 export type IntervalId = ReturnType<typeof setInterval>;
@@ -62,9 +59,9 @@ export interface Clock {
 /** The stored records, and the `city_id` that screens send ("257" when no city is stored). */
 export type PageStore = StoredRecords & { storedCityId(): Promise<string> };
 
-export type Bus = Pick<EventBus, 'on' | 'off' | 'emit'>;
+type Bus = Pick<EventBus, 'on' | 'off' | 'emit'>;
 
-export interface Loading {
+interface Loading {
   show(): void;
   dismiss(): void;
 }

@@ -173,10 +173,7 @@ export const {
   storedCityChosenSinceStart,
   storedNoNotice,
   storedNet,
-  storedLocatedCity,
   storedLocationChoice,
   storedSearchHistory,
-  storedSelectFlag,
   storedPushChoice,
-  storedPersonalityChoice,
 } = storedRecords(deviceKv, deviceSecureStore);

@@ -2,7 +2,7 @@
 // dialog hosts, the fake network under `Api`, and recording stand-ins for navigation. A test passes
 // what it needs to see or steer as overrides.
 import { ask } from '../components/photo/ask';
-import { showPickerSheet } from '../components/picker/ModalPicker';
+import { showPickerSheet } from '../components/picker';
 import type { Clock, PageDeps, PageStore } from '../deps/pageDeps';
 import { pageStore } from '../deps/pageStore';
 import { bus } from '../event/event';
