@@ -59,9 +59,14 @@ export function AppStateProvider({ children, state }: { children: ReactNode; sta
 }
 
 export function useAppState(): AppState {
-  const state = useContext(AppStateContext);
+  const state = useAppStateIfAny();
   if (!state) throw new Error('useAppState outside AppStateProvider');
   return state;
+}
+
+/** The tree's state objects, or null outside an AppStateProvider. */
+export function useAppStateIfAny(): AppState | null {
+  return useContext(AppStateContext);
 }
 
 // Components that must rebuild on a change are observers and read fields during render.

@@ -2,10 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
-import { pathSegment } from '../../http/api';
-import { storedCityId } from '../../providers/storedCity';
-import { storedCity } from '../../storage';
-import type { PublishFormDeps } from './formDeps';
+import type { PageDeps } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 import { rowsOf, textOf } from './formText';
 import { loadingAfterFrame } from './frameLoading';
 import { watchKeyboard } from './keyboardRule';
@@ -42,7 +40,7 @@ export class PublishFormCore {
   private tappedAt = new Date(0);
 
   constructor(
-    private readonly deps: PublishFormDeps,
+    private readonly deps: PageDeps,
     private readonly items: OwnItems,
   ) {
     makeAutoObservable<PublishFormCore, 'deps' | 'items' | 'gate' | 'releaseKeyboard' | 'tappedAt'>(this, {
@@ -64,9 +62,9 @@ export class PublishFormCore {
     this.releaseKeyboard = watchKeyboard(
       this.deps.keyboard,
       (visible) => this.setButtonVisible(visible),
-      this.deps.nextFrame,
+      (run) => this.deps.clock.nextFrame(run),
     );
-    this.deps.later(afterDelay);
+    this.deps.clock.setTimeout(afterDelay, 0);
   }
 
   dispose(): void {
@@ -83,7 +81,10 @@ export class PublishFormCore {
 
   /** Puts back the district tree of the user's current city. */
   async changeCity(): Promise<void> {
-    runDetached(this.deps.app.cityProvider.resetAddress(await storedCityId()), 'district tree');
+    runDetached(
+      this.deps.app.cityProvider.resetAddress(await this.deps.store.storedCityId()),
+      'district tree',
+    );
   }
 
   /**
@@ -91,14 +92,14 @@ export class PublishFormCore {
    * brings that city's district tree. Resolves with the item, or undefined when none came.
    */
   async load(id: string | undefined, query?: Record<string, unknown>): Promise<JsonMap | undefined> {
-    const finish = loadingAfterFrame(this.deps.loading, this.deps.nextFrame);
+    const finish = loadingAfterFrame(this.deps.loading, (run) => this.deps.clock.nextFrame(run));
     try {
       const api = this.deps.api();
       const path = this.itemPath(id);
       const answer = query ? await api.get(path, query) : await api.getNoParams(path);
       const item = answer?.data;
       if (!isJsonMap(item)) return undefined;
-      const stored = await storedCity.cityId(undefined);
+      const stored = await this.deps.store.storedCity.cityId(undefined);
       const cityId = textOf(item.city_id);
       if (stored !== undefined && cityId !== '' && stored !== cityId) {
         runDetached(this.deps.app.cityProvider.resetAddress(cityId), 'district tree');
@@ -184,7 +185,7 @@ export class PublishFormCore {
     }
     if (this.submitting) return;
     this.gate.run(() => {
-      this.tappedAt = this.deps.now();
+      this.tappedAt = this.deps.clock.now();
       return submit();
     });
   }
@@ -194,7 +195,7 @@ export class PublishFormCore {
    * undefined; a pass greys the button and gives the city's id.
    */
   async passChecks(check: () => string | undefined): Promise<string | undefined> {
-    const cityId = await storedCityId();
+    const cityId = await this.deps.store.storedCityId();
     const failed = check();
     if (failed) {
       this.deps.toast(failed);

@@ -1,12 +1,13 @@
 // Test fixtures of the publish forms: the district and class trees, app-wide state around them and
 // an outside world that records what a form does. Only tests import this module.
 import type { JsonMap } from '../../common/json';
-import { Api } from '../../http/api';
-import { keyboardFake, keyboardInsets } from '../../platform/keyboard/fake';
+import type { PageDeps } from '../../deps/pageDeps';
+import { device } from '../../platform/device/fake';
+import { keyboardFake } from '../../platform/keyboard/fake';
 import type { AppState } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps, testClock } from '../../test/fakePageDeps';
 import type { PickerOptions } from '../picker';
-import type { PublishFormDeps } from './formDeps';
 
 /** 海淀区 lists 望京 again (the same id as in 朝阳区): the last match wins a preselection. */
 export const TREE = [
@@ -75,12 +76,18 @@ export function formWorld(
   const toasts: string[] = [];
   const nav: string[] = [];
   let later: (() => void) | undefined;
-  const deps: PublishFormDeps = {
+  const deps: PageDeps = fakePageDeps({
     app,
-    api: (options) => new Api(options),
-    keyboard: keyboardInsets,
-    os,
-    now: () => now,
+    device: { ...device, os },
+    clock: {
+      ...testClock,
+      now: () => now,
+      // The form's zero delay runs when the test opens it (`open`).
+      setTimeout: (run, ms) => {
+        later = run;
+        return testClock.setTimeout(() => undefined, ms);
+      },
+    },
     toast: (t) => toasts.push(t),
     loading: { show: jest.fn(), dismiss: jest.fn() },
     openPicker: (o) => pickers.push(o),
@@ -88,10 +95,8 @@ export function formWorld(
     pushNamed: (name, argument) =>
       nav.push(argument === undefined ? `push ${name}` : `push ${name} ${JSON.stringify(argument)}`),
     pop: () => nav.push('pop'),
-    emit: (event) => nav.push(`emit ${event}`),
-    later: (run) => (later = run),
-    nextFrame: (run) => run(),
-  };
+    bus: { on: jest.fn(), off: jest.fn(), emit: (event) => nav.push(`emit ${String(event)}`) },
+  });
   return {
     app,
     deps,

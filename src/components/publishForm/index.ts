@@ -1,5 +1,4 @@
 export * from './formCore';
-export * from './formDeps';
 export * from './formText';
 export * from './frameLoading';
 export * from './keyboardRule';

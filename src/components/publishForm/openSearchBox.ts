@@ -1,5 +1,3 @@
-import { pushPage } from '../../router/navigation';
-
 /** What the form hands the address page: the page fills `value` before it pops. */
 export class SearchBoxResult {
   private value: string | undefined = undefined;
@@ -20,8 +18,6 @@ export class SearchBoxResult {
 }
 
 /** Pushes the address search page; resolves with the text it popped with, or undefined. */
-export function searchAddress(
-  push: (name: string, argument: unknown) => void = pushPage,
-): Promise<string | undefined> {
+export function searchAddress(push: (name: string, argument: unknown) => void): Promise<string | undefined> {
   return new Promise((resolve) => push('TransferSearchBoxPage', new SearchBoxResult(resolve)));
 }

@@ -9,7 +9,7 @@ import { sp, w } from '../../common/screen';
 import { ListFooter, ListHeader } from '../../components/list/ListStatus';
 import { FOOTER_TEXTS } from '../../components/list/refreshController';
 import type { GlobalKey } from '../../router/globalKey';
-import { useUserModel } from '../../providers/appState';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { PER_PAGE, _RecommendContentState } from './recommendState';
 
 const TEL = require('../../../assets/images/tel.png');
@@ -81,8 +81,8 @@ export const RecommendContent = observer(function RecommendContent({
 }: {
   listKey: GlobalKey<_RecommendContentState>;
 }) {
-  const userModel = useUserModel();
-  const [state] = useState(() => new _RecommendContentState(userModel));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _RecommendContentState(deps));
   useLayoutEffect(() => {
     listKey.current = state;
     state.initState();

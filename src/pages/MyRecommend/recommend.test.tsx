@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
-import { UserModel } from '../../providers/userModel';
 import { type Reply, fakeHttp, type SeenRequest } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { storeLogin } from '../../test/storedLogin';
 import { MyRecommendPage } from './MyRecommendPage';
 import { WAIT_TEXT, _RecommendContentState } from './recommendState';
 
-jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
-const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');
+const navigation = { pushNamed: jest.fn() };
 
 const record = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -47,9 +47,11 @@ async function mount(count = 5, copies = 1) {
   fakeHttp.on('GET', '/auth/countRecommend', { body: { data: count } });
   render(
     <AppStateProvider state={app}>
-      {Array.from({ length: copies }, (_, i) => (
-        <MyRecommendPage key={i} routeName="/myRecommend" />
-      ))}
+      <PageDepsProvider deps={fakePageDeps({ app, pushNamed: navigation.pushNamed })}>
+        {Array.from({ length: copies }, (_, i) => (
+          <MyRecommendPage key={i} routeName="/myRecommend" />
+        ))}
+      </PageDepsProvider>
     </AppStateProvider>,
   );
   await settle();
@@ -296,9 +298,10 @@ describe('phone', () => {
   async function list(phone: Reply) {
     fakeHttp.on('GET', '/auth/findRecommendGetPhone', phone);
     fakeHttp.on('GET', '*', { body: {} });
-    const userModel = new UserModel();
+    const deps = fakePageDeps();
+    void deps.app.userModel; // reads the stored login
     await fakeHttp.idle();
-    return new _RecommendContentState(userModel);
+    return new _RecommendContentState(deps);
   }
   const lookups = () => fakeHttp.requests.filter((r) => r.path.startsWith('/auth/findRecommendGetPhone'));
 

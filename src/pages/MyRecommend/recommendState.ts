@@ -3,20 +3,13 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { HEADER_HOLD_MS, RefreshController } from '../../components/list/refreshController';
-import { Api, pathSegment } from '../../http/api';
-import { openOutside } from '../../platform/linking/openOutside';
-import { toast } from '../../platform/overlay';
-import type { UserModel } from '../../providers/userModel';
-import { pushNamed } from '../../router/navigation';
+import type { PageDeps, TimeoutId } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 import { phoneNumberText } from '../../utils/tel';
 
 export const PER_PAGE = 15;
 const CALL_LOCK_MS = 3000;
 export const WAIT_TEXT = '稍等一下哦～';
-
-export interface RecommendDeps {
-  pushNamed: (name: string, argument?: unknown) => void;
-}
 
 /** The recommendation list: paging, pull to refresh, read marks and the phone look-up. */
 export class _RecommendContentState {
@@ -30,14 +23,9 @@ export class _RecommendContentState {
   private generation = 0;
   /** Pages on their way (the first, pull-ups and refreshes); a pull-up waits until none is. */
   private requests = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly deps: RecommendDeps;
+  private readonly timers = new Set<TimeoutId>();
 
-  constructor(
-    private readonly userModel: UserModel,
-    deps: Partial<RecommendDeps> = {},
-  ) {
-    this.deps = { pushNamed, ...deps };
+  constructor(private readonly deps: PageDeps) {
     makeObservable(this, { rows: observableRef, callAllowed: observable });
   }
 
@@ -58,12 +46,12 @@ export class _RecommendContentState {
   dispose(): void {
     this.mounted = false;
     this.refreshController.dispose();
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers) this.deps.clock.clearTimeout(timer);
     this.timers.clear();
   }
 
   private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
+    const timer = this.deps.clock.setTimeout(() => {
       this.timers.delete(timer);
       if (this.mounted) work();
     }, ms);
@@ -76,7 +64,7 @@ export class _RecommendContentState {
     this.requests += 1;
     let answer: JsonMap | undefined;
     try {
-      answer = await new Api().get('/auth/UserRecommend', {
+      answer = await this.deps.api().get('/auth/UserRecommend', {
         perPage: PER_PAGE,
         page: this.page,
         comment_type: 1,
@@ -140,7 +128,7 @@ export class _RecommendContentState {
 
   /** A row tap: mark it read (grey whatever the answer), then open its rent request on success. */
   async onTapRow(record: JsonMap): Promise<void> {
-    const answer = await new Api().put(`/auth/UserRecommend/${pathSegment(record.id)}`, { status: 1 });
+    const answer = await this.deps.api().put(`/auth/UserRecommend/${pathSegment(record.id)}`, { status: 1 });
     if (!this.mounted) return;
     runInAction(() => {
       this.rows = this.rows.map((row) => (row.id === record.id ? { ...row, status: 1 } : row));
@@ -149,7 +137,7 @@ export class _RecommendContentState {
     const request = record.store_for_rent;
     const requestId = isJsonMap(request) ? request.id : undefined;
     if (requestId !== undefined && requestId !== null) this.deps.pushNamed('/findDetail', String(requestId));
-    runDetached(this.userModel.toCountRecommend(), 'unread count');
+    runDetached(this.deps.app.userModel.toCountRecommend(), 'unread count');
   }
 
   /**
@@ -159,14 +147,16 @@ export class _RecommendContentState {
    */
   async onTapPhone(record: JsonMap): Promise<void> {
     if (!this.callAllowed) {
-      toast(WAIT_TEXT, 'light');
+      this.deps.toast(WAIT_TEXT, 'light');
       return;
     }
-    if (!this.userModel.user) return;
+    if (!this.deps.app.userModel.user) return;
     this.setCallAllowed(false);
     let number: string | undefined;
     try {
-      const answer = await new Api().get('/auth/findRecommendGetPhone', { user_recommend_id: record.id });
+      const answer = await this.deps
+        .api()
+        .get('/auth/findRecommendGetPhone', { user_recommend_id: record.id });
       if (this.mounted && answer?.code === 200) number = phoneNumberText(answer.data);
     } finally {
       if (number === undefined) this.setCallAllowed(true);
@@ -183,6 +173,6 @@ export class _RecommendContentState {
   }
 
   async _launchPhone(url: string): Promise<void> {
-    await openOutside(url);
+    await this.deps.openOutside(url);
   }
 }

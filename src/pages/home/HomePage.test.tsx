@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, ScrollView } from 'react-native';
 
 import { HomeBanner } from '../../components/home/HomeBanner';
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { TabShownContext } from '../../providers/tabShown';
 import { HomeVideos, videoCover } from '../../components/home/HomeVideos';
 import { PickCard, pickRent } from '../../components/home/PickCard';
@@ -12,9 +13,8 @@ import { kvFake } from '../../platform/kv/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { HomePage } from './HomePage';
-
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
 
 beforeEach(() => {
   fakeHttp.install();
@@ -61,9 +61,12 @@ describe('HomePage', () => {
       1,
     );
     const pushNamed = jest.fn();
+    const app = new AppState();
     render(
-      <AppStateProvider state={new AppState()}>
-        <HomePage deps={{ pushNamed }} />
+      <AppStateProvider state={app}>
+        <PageDepsProvider deps={fakePageDeps({ app, pushNamed })}>
+          <HomePage />
+        </PageDepsProvider>
       </AppStateProvider>,
     );
     await act(() => fakeHttp.settled());

@@ -14,9 +14,10 @@ import { HomeVideos } from '../../components/home/HomeVideos';
 import { PickCard } from '../../components/home/PickCard';
 import { HomeSkeleton } from '../../components/skeleton/HomeSkeleton';
 import type { Shop } from '../../models/shop';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import type { PageProps } from '../../router/pageProps';
-import { type HomeDeps, _Home, _banners } from './homeState';
+import { _Home, _banners } from './homeState';
 
 function Heading({ title }: { title: string }) {
   return (
@@ -55,11 +56,11 @@ const HomeFooterObserver = observer(function HomeFooterObserver({ state }: { sta
 
 /** The home tab, tab 0 of the shell. */
 export const HomePage = observer(function HomePage({
-  deps,
   onContentShown,
-}: Partial<PageProps> & { deps?: Partial<HomeDeps>; onContentShown?: () => void }) {
+}: Partial<PageProps> & { onContentShown?: () => void }) {
   const app = useAppState();
-  const [state] = useState(() => new _Home(app, deps));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _Home(deps));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -14,9 +14,8 @@ import { BannerData } from '../../models/bannerData';
 import { AppState } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp, type SeenRequest } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { HOME_ENTRIES, PICK_PLACEHOLDER_IMG, _Home, _banners } from './homeState';
-
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
 
 const BEIJING = { city_id: '257', name: '北京', longitude: '116.4', latitude: '39.9', telephone: '010' };
 const WUHAN = { city_id: '218', name: '武汉', longitude: '114.3', latitude: '30.6', telephone: '027' };
@@ -57,7 +56,14 @@ function homePaths(): string[] {
 }
 
 function makeHome(): _Home {
-  return new _Home(app, deps);
+  return new _Home(
+    fakePageDeps({
+      app,
+      pushNamed: deps.pushNamed,
+      restartApp: deps.restartApp,
+      pushPage: (name, argument) => name === 'VideoListPage' && deps.pushVideoListPage(argument),
+    }),
+  );
 }
 
 /** Renders the top dialog so its buttons can be pressed. */

@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Keyboard } from 'react-native';
 
 import { devLog, failureText } from '../../common/devLog';
 import { runDetached } from '../../common/detached';
@@ -9,37 +8,19 @@ import { AlertDialog } from '../../components/dialog/AlertDialog';
 import { showUpdateDialog } from '../../components/dialog/updateDialog';
 import { type HomeEntry } from '../../components/home/homeEntry';
 import { RefreshController } from '../../components/list/refreshController';
-import { bus } from '../../event/event';
-import { Api, pathSegment } from '../../http/api';
+import type { ConnectivityState, LocationClient, LocationResult, PageDeps } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 import { BannerData } from '../../models/bannerData';
 import { Shop } from '../../models/shop';
 import { VideoArguments } from '../../myObject/video';
-import { type ConnectivityState, connectivity } from '../../platform/connectivity';
-import { device } from '../../platform/device';
-import { showDialog } from '../../platform/dialog';
-import { openOutside } from '../../platform/linking/openOutside';
-import { type LocationClient, type LocationResult, locationSdk } from '../../platform/location';
-import { amapSdkKeys } from '../../platform/location/settings';
-import { loading } from '../../platform/overlay';
-import { restartApp } from '../../platform/restart';
-import type { AppState } from '../../providers/appState';
 import { consultationLink } from '../../providers/configProvider';
-import { storedCityId } from '../../providers/storedCity';
-import { pushNamed } from '../../router/navigation';
-import {
-  storedCity,
-  storedCityChosen,
-  storedCityChosenSinceStart,
-  storedLocatedCity,
-  storedLocationChoice,
-  storedNet,
-} from '../../storage';
 import { AmapLocation } from './util/AmapLocation';
-import { pushVideoListPage } from './videoList';
 
 /** The picture of a pick whose listing has none. */
 export const PICK_PLACEHOLDER_IMG = '8qpcj67g9diadmin.jpg';
 const VIDEO_TITLE = '视频看店详情';
+/** The page of the service's own videos, opened at one of their four tabs. */
+const VIDEO_LIST_PAGE = 'VideoListPage';
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
   { id: 1, title: '发布求租', url: 'assets/images/fabuqiuzu.png', to: '/publishFind' },
@@ -83,18 +64,10 @@ function readBanner(item: unknown): BannerData | undefined {
   }
 }
 
-export interface HomeDeps {
-  pushNamed: (name: string, argument?: unknown) => void;
-  restartApp: () => void;
-  pushVideoListPage: (tabIndex: number) => void;
-}
-
-const defaultDeps: HomeDeps = { pushNamed, restartApp, pushVideoListPage };
-
 /** The home tab's state: start-up checks, content loads and what each tap opens. */
 export class _Home {
-  location: LocationClient = locationSdk.createClient();
-  readonly network = connectivity;
+  location: LocationClient;
+  readonly network: PageDeps['connectivity'];
   _connectivitySubscription: (() => void) | undefined;
   locationSubscription: (() => void) | undefined;
   readonly refreshController = new RefreshController();
@@ -110,13 +83,10 @@ export class _Home {
   private lastConnected: boolean | undefined;
   private readonly content = new RetriedLoad(() => this._show(), 'home content');
   private pickLoad: Promise<boolean> | undefined;
-  private readonly deps: HomeDeps;
 
-  constructor(
-    private readonly app: AppState,
-    deps: Partial<HomeDeps> = {},
-  ) {
-    this.deps = { ...defaultDeps, ...deps };
+  constructor(private readonly deps: PageDeps) {
+    this.location = deps.locationSdk.createClient();
+    this.network = deps.connectivity;
     makeObservable(this, {
       loaded: observable,
       picks: observableRef,
@@ -129,9 +99,10 @@ export class _Home {
   initState(): void {
     this.mounted = true;
     this._connectivitySubscription = this.network.subscribe((state) => this._updateConnectionStatus(state));
+    const { locationSdk } = this.deps;
     locationSdk.updatePrivacyShow(true, true);
     locationSdk.updatePrivacyAgree(true);
-    locationSdk.setApiKey(amapSdkKeys());
+    locationSdk.setApiKey(this.deps.amapSdkKeys());
     runDetached(this._location(), 'location');
     // A start-up load that failed (a server error too, which no network change follows) is tried again.
     this.content.keepTrying();
@@ -153,7 +124,7 @@ export class _Home {
   // Location and the city offer.
 
   async _location(): Promise<void> {
-    const choice = await storedLocationChoice.read();
+    const choice = await this.deps.store.storedLocationChoice.read();
     if (choice === undefined) {
       this._locationTot();
     } else if (choice === 'locate') {
@@ -163,7 +134,7 @@ export class _Home {
   }
 
   _locationTot(): void {
-    showDialog((close) => (
+    this.deps.showDialog((close) => (
       <AlertDialog
         title="温馨提示"
         testID="location-consent"
@@ -171,7 +142,7 @@ export class _Home {
           {
             text: '取消',
             onPress: () => {
-              runDetached(storedLocationChoice.write('never'), 'location flag');
+              runDetached(this.deps.store.storedLocationChoice.write('never'), 'location flag');
               close();
             },
           },
@@ -191,7 +162,7 @@ export class _Home {
   }
 
   private async consentToLocation(): Promise<void> {
-    await storedLocationChoice.write('locate');
+    await this.deps.store.storedLocationChoice.write('locate');
     await this._preLocalton();
     this._startLocation();
   }
@@ -213,23 +184,23 @@ export class _Home {
     if (!('city' in result)) return;
     const city = String(result.city);
     if (result.country === '中国') {
-      await storedLocatedCity.write(city);
-      this.app.userModel.inChina = true;
+      await this.deps.store.storedLocatedCity.write(city);
+      this.deps.app.userModel.inChina = true;
     }
-    if (!(await storedCityChosen.isOn())) await this._openModal(city);
+    if (!(await this.deps.store.storedCityChosen.isOn())) await this._openModal(city);
   }
 
   async _openModal(cityName: string): Promise<void> {
-    if (this.app.configProvider.clicked) return;
-    const answer = await new Api().get('/open/checkOpenCity', { city_name: cityName });
+    if (this.deps.app.configProvider.clicked) return;
+    const answer = await this.deps.api().get('/open/checkOpenCity', { city_name: cityName });
     if (answer?.code !== '200') return;
-    const stored = await storedCity.read();
+    const stored = await this.deps.store.storedCity.read();
     if (stored === null) return;
     const data = answer.data;
     if (!isJsonMap(data)) return;
     const current = stored.value;
     if (current && String(data.city_id) === String(current.city_id)) return;
-    showDialog((close) => (
+    this.deps.showDialog((close) => (
       <AlertDialog
         title={`您当前所在城市为${cityName}`}
         testID="city-offer"
@@ -255,13 +226,13 @@ export class _Home {
   }
 
   private async storeOfferAnswered(): Promise<void> {
-    await storedCityChosen.turnOn();
-    await storedCityChosenSinceStart.turnOn();
+    await this.deps.store.storedCityChosen.turnOn();
+    await this.deps.store.storedCityChosenSinceStart.turnOn();
   }
 
   /** The new city is stored before the tree restarts, so the new tree starts in it. */
   private async changeToCity(city: JsonMap, close: () => void): Promise<void> {
-    await this.app.cityProvider.changeCity(city);
+    await this.deps.app.cityProvider.changeCity(city);
     await this.storeOfferAnswered();
     this.deps.restartApp();
     this._clicked();
@@ -269,16 +240,16 @@ export class _Home {
   }
 
   _clicked(): void {
-    this.app.configProvider.clicked = true;
+    this.deps.app.configProvider.clicked = true;
   }
 
   // Version check.
 
   async _getVersion(): Promise<void> {
-    const version = device.appVersion();
-    const answer = await new Api().post('/open/checkversion', {
+    const version = this.deps.device.appVersion();
+    const answer = await this.deps.api().post('/open/checkversion', {
       version,
-      platform: device.os === 'ios' ? 'ios' : 'android',
+      platform: this.deps.device.os === 'ios' ? 'ios' : 'android',
     });
     this._versionData = answer;
     const data = answer?.data;
@@ -287,7 +258,7 @@ export class _Home {
   }
 
   async _removeChangeCity(): Promise<void> {
-    await storedCityChosenSinceStart.remove();
+    await this.deps.store.storedCityChosenSinceStart.remove();
   }
 
   // Network reload.
@@ -301,20 +272,23 @@ export class _Home {
   }
 
   async _checkNet(): Promise<void> {
-    if (await storedNet.isOn()) return;
-    bus.emit('reset', [1]);
-    runDetached(this.app.cityProvider.init(), 'city load');
-    runDetached(this.app.configProvider.init(), 'configuration load');
+    if (await this.deps.store.storedNet.isOn()) return;
+    this.deps.bus.emit('reset', [1]);
+    runDetached(this.deps.app.cityProvider.init(), 'city load');
+    runDetached(this.deps.app.configProvider.init(), 'configuration load');
     runDetached(this.content.run(), 'home content');
   }
 
   // Content.
 
   async _show(): Promise<void> {
-    const api = new Api();
-    const [cityChosen, bannerCityId] = await Promise.all([storedCityChosen.isOn(), storedCityId()]);
+    const api = this.deps.api();
+    const [cityChosen, bannerCityId] = await Promise.all([
+      this.deps.store.storedCityChosen.isOn(),
+      this.deps.store.storedCityId(),
+    ]);
     // Shown right before the request, so no other answer dismisses it first.
-    if (cityChosen) loading.show();
+    if (cityChosen) this.deps.loading.show();
     const bannerAnswer = await api.get('/open/banner', { city_id: bannerCityId, site: '3' });
     const items = nestedList(bannerAnswer, 'datas');
     if (!items) throw new Error('The banner answer holds no list');
@@ -323,7 +297,7 @@ export class _Home {
     if (!this.mounted) return;
     runInAction(() => (this.loaded = true));
     await api.get('/open/article', { perPage: 3, page: 1, article_type_id: '1', is_hot: '1' });
-    const cityId = await storedCityId();
+    const cityId = await this.deps.store.storedCityId();
     const consultantAnswer = await api.getNoParams(`/open/goldmedalanalyst?city_id=${pathSegment(cityId)}`);
     const consultants = nestedList(consultantAnswer, 'datas')?.filter(isJsonMap);
     runInAction(() => (this.consultants = consultants));
@@ -339,12 +313,12 @@ export class _Home {
 
   /** One page of picks; the page advances when the answer arrives, whatever it holds. */
   async show(): Promise<unknown[]> {
-    const api = new Api();
+    const api = this.deps.api();
     const answer = await api.get('/open/addvertising/', {
       perPage: 10,
       page: this.page,
       addvertising_space_id: 64,
-      city_id: await storedCityId(),
+      city_id: await this.deps.store.storedCityId(),
     });
     runInAction(() => (this.page += 1));
     const items = nestedList(answer, 'datas');
@@ -410,16 +384,16 @@ export class _Home {
   onEntry(entry: HomeEntry): void {
     const { pushNamed: open } = this.deps;
     if (entry.title === '热门商铺') {
-      bus.emit('changeIndex', 1);
+      this.deps.bus.emit('changeIndex', 1);
     } else if (entry.title === '发布求租' || entry.title === '发布转让') {
-      if (!this.app.userModel.user) open('/login');
+      if (!this.deps.app.userModel.user) open('/login');
       else if (entry.title === '发布求租') open('/publishFind');
       else {
-        this.app.imagesModel.removeAll();
+        this.deps.app.imagesModel.removeAll();
         open('/publishTransfer');
       }
     } else if (VIDEO_ENTRY_TITLES.has(entry.title)) {
-      this.deps.pushVideoListPage(entry.params ?? 0);
+      this.deps.pushPage(VIDEO_LIST_PAGE, entry.params ?? 0);
     } else {
       open(entry.to);
     }
@@ -444,7 +418,7 @@ export class _Home {
 
   onPick(shop: Shop): void {
     this.deps.pushNamed('/shopDetail', shop.id);
-    Keyboard.dismiss();
+    this.deps.hideKeyboard();
   }
 
   onCity(): void {
@@ -452,17 +426,17 @@ export class _Home {
   }
 
   onUser(): void {
-    this.deps.pushNamed(this.app.userModel.user ? '/personal' : '/login');
+    this.deps.pushNamed(this.deps.app.userModel.user ? '/personal' : '/login');
   }
 
   /** The current city's consultation link, opened outside the app without waiting. */
   onFloat(): void {
     let url: string | undefined;
     try {
-      url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
+      url = consultationLink(this.deps.app.configProvider, this.deps.app.cityProvider.city.name);
     } catch {
       return; // the build has no link for this city: the button does nothing
     }
-    if (url) runDetached(openOutside(url), 'consultation link');
+    if (url) runDetached(this.deps.openOutside(url), 'consultation link');
   }
 }

@@ -7,16 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
-import { ask } from '../../components/photo/ask';
-import { settings } from '../../config/settings';
-import { Api } from '../../http/api';
-import { device } from '../../platform/device';
-import { imagePicker } from '../../platform/imagePicker';
-import { loading } from '../../platform/overlay';
-import { upload } from '../../platform/upload';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
-import { pop } from '../../router/navigation';
-import { storedSelectFlag } from '../../storage';
 import { assetUrl } from '../../utils/asset';
 import { _ImgUpload } from './imgUploadState';
 
@@ -29,21 +21,8 @@ const TILE_SUFFIX = '?imageView2/1/w/150/h/90/interlace/0/q/20';
 export const ImgUploadPage = observer(function ImgUploadPage() {
   const app = useAppState();
   const insets = useSafeAreaInsets();
-  const [state] = useState(
-    () =>
-      new _ImgUpload({
-        picker: imagePicker,
-        upload,
-        api: () => new Api(),
-        images: app.imagesModel,
-        uploadHost: () => settings.uploadHost,
-        storeSelectFlag: () => storedSelectFlag.write(),
-        os: device.os,
-        loading,
-        ask,
-        pop,
-      }),
-  );
+  const deps = usePageDeps();
+  const [state] = useState(() => new _ImgUpload(deps));
   useEffect(() => () => state.dispose(), [state]);
   const imgs = app.imagesModel.imgs;
   // The small tiles: a third of the scaled width less 5 device units.

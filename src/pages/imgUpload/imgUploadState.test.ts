@@ -1,11 +1,12 @@
 import type { AskButton } from '../../components/photo/ask';
-import { Api } from '../../http/api';
-import { imagePickerFake, imagePicker, photos } from '../../platform/imagePicker/fake';
+import { device } from '../../platform/device/fake';
+import { imagePickerFake, photos } from '../../platform/imagePicker/fake';
 import { kvFake } from '../../platform/kv/fake';
-import { upload, uploadFake } from '../../platform/upload/fake';
-import { ImagesModel } from '../../providers/imagesModel';
-import { STORED_KEYS, storedSelectFlag } from '../../storage';
+import { uploadFake } from '../../platform/upload/fake';
+import { AppState } from '../../providers/appState';
+import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { _ImgUpload, storedKey } from './imgUploadState';
 
 interface Asked {
@@ -15,22 +16,20 @@ interface Asked {
 }
 
 function page(os = 'android') {
-  const images = new ImagesModel();
+  const app = new AppState();
+  const images = app.imagesModel;
   const asked: Asked[] = [];
   const popped: string[] = [];
   const loading = { show: jest.fn(), dismiss: jest.fn() };
-  const state = new _ImgUpload({
-    picker: imagePicker,
-    upload,
-    api: () => new Api(),
-    images,
-    uploadHost: () => 'http://upload.test',
-    storeSelectFlag: () => storedSelectFlag.write(),
-    os,
-    loading,
-    ask: (title, text, buttons) => asked.push({ title, text, buttons }),
-    pop: () => popped.push('pop'),
-  });
+  const state = new _ImgUpload(
+    fakePageDeps({
+      app,
+      device: { ...device, os },
+      loading,
+      ask: (title, text, buttons) => asked.push({ title, text, buttons }),
+      pop: () => popped.push('pop'),
+    }),
+  );
   const press = (text: string) => asked[asked.length - 1].buttons.find((b) => b.text === text)?.onPress?.();
   return { state, images, asked, popped, loading, press };
 }

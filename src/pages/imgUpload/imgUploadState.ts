@@ -1,27 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
 import { runDetached } from '../../common/detached';
-import type { AskButton } from '../../components/photo/ask';
-import type { Api } from '../../http/api';
-import type { ImagePicker, PickedPhoto } from '../../platform/imagePicker';
-import type { Upload } from '../../platform/upload';
-import type { ImagesModel } from '../../providers/imagesModel';
+import { settings } from '../../config/settings';
+import type { PageDeps, PickedPhoto } from '../../deps/pageDeps';
 
 const MAX_PICK = 5;
 const UPLOAD_FILE_NAME = 'some-file-name.jpg';
-
-export interface ImgUploadDeps {
-  picker: ImagePicker;
-  upload: Upload;
-  api: () => Api;
-  images: ImagesModel;
-  uploadHost: () => string;
-  storeSelectFlag: () => Promise<void>;
-  os: string;
-  loading: { show: () => void; dismiss: () => void };
-  ask: (title: string, text: string, buttons: readonly AskButton[]) => void;
-  pop: () => void;
-}
 
 /** The key in the storage's answer, when the upload was taken (status 200 only). */
 export function storedKey(status: number, text: string): string | undefined {
@@ -42,7 +26,7 @@ export class _ImgUpload {
   limited = false;
   private mounted = true;
 
-  constructor(private readonly deps: ImgUploadDeps) {
+  constructor(private readonly deps: PageDeps) {
     makeAutoObservable<_ImgUpload, 'deps' | 'mounted'>(this, { deps: false, mounted: false });
   }
 
@@ -58,7 +42,7 @@ export class _ImgUpload {
 
   private async pick(): Promise<PickedPhoto[] | null> {
     try {
-      return await this.deps.picker.pickImages({ maxImages: MAX_PICK, enableCamera: true });
+      return await this.deps.imagePicker.pickImages({ maxImages: MAX_PICK, enableCamera: true });
     } catch {
       return null; // a failed pick counts as no selection
     }
@@ -72,7 +56,7 @@ export class _ImgUpload {
 
   /** "添加图片". */
   async loadAssets(): Promise<void> {
-    const status = await this.deps.picker.requestPermission();
+    const status = await this.deps.imagePicker.requestPermission();
     if (status === 'granted') {
       const photos = await this.pick();
       if (this.mounted) this.startUploads(photos);
@@ -81,11 +65,11 @@ export class _ImgUpload {
         { text: '取消' },
         { text: '去开启权限', primary: true, onPress: () => this.openSettings() },
       ]);
-    } else if (status === 'limited' && this.deps.os === 'ios') {
+    } else if (status === 'limited' && this.deps.device.os === 'ios') {
       const photos = await this.pick();
       if (!this.mounted) return;
       this.startUploads(photos);
-      runDetached(this.deps.storeSelectFlag(), 'selectFlag');
+      runDetached(this.deps.store.storedSelectFlag.write(), 'selectFlag');
       this.setLimited();
     }
   }
@@ -95,7 +79,7 @@ export class _ImgUpload {
   }
 
   private openSettings(): void {
-    runDetached(this.deps.picker.openAppSettings(), 'app settings');
+    runDetached(this.deps.imagePicker.openAppSettings(), 'app settings');
   }
 
   /** One photo: its own token, its bytes, the storage upload; the key joins the list when taken. */
@@ -105,14 +89,14 @@ export class _ImgUpload {
       const answer = await this.deps.api().get('/qiniutoken', { test: 1 });
       const token = answer?.token;
       if (typeof token !== 'string') return;
-      const file = await this.deps.picker.readForUpload(photo);
-      const stored = await this.deps.upload.postForm(`${this.deps.uploadHost()}/`, [
+      const file = await this.deps.imagePicker.readForUpload(photo);
+      const stored = await this.deps.upload.postForm(`${settings.uploadHost}/`, [
         { name: 'token', value: token },
         { name: 'file', file, filename: UPLOAD_FILE_NAME, contentType: 'application/octet-stream' },
       ]);
       const key = storedKey(stored.status, stored.text);
       // A page that was left adds nothing: "狠心离开" has emptied the list for good.
-      if (key !== undefined && this.mounted) this.deps.images.add(key);
+      if (key !== undefined && this.mounted) this.deps.app.imagesModel.add(key);
     } catch {
       // that photo stops; the others of the pick go on
     } finally {
@@ -123,7 +107,7 @@ export class _ImgUpload {
   _closePhoto(index: number): void {
     this.deps.ask('删除', '您确定要删除图片吗？', [
       { text: '取消' },
-      { text: '删除', primary: true, onPress: () => this.deps.images.remove(index) },
+      { text: '删除', primary: true, onPress: () => this.deps.app.imagesModel.remove(index) },
     ]);
   }
 
@@ -133,7 +117,7 @@ export class _ImgUpload {
       {
         text: '狠心离开',
         onPress: () => {
-          this.deps.images.removeAll();
+          this.deps.app.imagesModel.removeAll();
           this.leave();
         },
       },

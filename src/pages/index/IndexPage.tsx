@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertDialog } from '../../components/dialog/AlertDialog';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { backKey } from '../../platform/backKey';
 import { device } from '../../platform/device';
 import { dialogState, showDialog } from '../../platform/dialog';
@@ -86,9 +87,10 @@ const HIDDEN: ViewStyle =
 
 export const IndexPage = observer(function IndexPage(_props: PageProps) {
   const appState = useAppState();
+  const deps = usePageDeps();
   // The shell starts its outside services as it is made, before its tab pages start their own work.
   const [state] = useState(() => {
-    const shell = new _IndexPageState(ITEMS, shellContext);
+    const shell = new _IndexPageState(deps, ITEMS, shellContext);
     shell.initState();
     return shell;
   });

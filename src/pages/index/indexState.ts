@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
-import { bus } from '../../event/event';
+import type { PageDeps } from '../../deps/pageDeps';
 import { InitUniLinks, MobPushInit, type ShellContext, _initWeChat, fun } from './outsideServices';
 
 export interface _Item {
@@ -20,6 +20,7 @@ export class _IndexPageState {
   mounted = false;
 
   constructor(
+    private readonly deps: PageDeps,
     readonly items: _Item[],
     private readonly context: ShellContext,
   ) {
@@ -32,7 +33,7 @@ export class _IndexPageState {
     runDetached(_initWeChat(), 'chat sharing');
     runDetached(InitUniLinks.initUniLinks(this.context), 'app links');
     new MobPushInit(this.context);
-    bus.on('changeIndex', this.onChangeIndex);
+    this.deps.bus.on('changeIndex', this.onChangeIndex);
     runDetached(fun(), 'map SDK');
   }
 
@@ -58,6 +59,6 @@ export class _IndexPageState {
 
   dispose(): void {
     this.mounted = false;
-    bus.off('changeIndex', this.onChangeIndex);
+    this.deps.bus.off('changeIndex', this.onChangeIndex);
   }
 }

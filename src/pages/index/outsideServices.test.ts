@@ -9,6 +9,7 @@ import { secureStoreFake } from '../../platform/secureStore/fake';
 import { shareFake } from '../../platform/share/fake';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { storeLogin } from '../../test/storedLogin';
 import { _IndexPageState } from './indexState';
 import { opensRecommendations, queryParameter } from './links';
@@ -60,7 +61,7 @@ describe('links', () => {
 
 test('the start order of the shell: sharing, links, push, the "changeIndex" listener, the map SDK', async () => {
   const { ctx } = context();
-  const shell = new _IndexPageState(ITEMS, ctx);
+  const shell = new _IndexPageState(fakePageDeps(), ITEMS, ctx);
   shell.initState();
   await fakeHttp.idle();
   expect(shareFake.calls[0]).toEqual({
@@ -219,7 +220,7 @@ describe('push', () => {
 
 describe('back key on the shell', () => {
   test('twice within 2 s leaves; a second press after 2.5 s shows the hint again', () => {
-    const shell = new _IndexPageState(ITEMS, context().ctx);
+    const shell = new _IndexPageState(fakePageDeps(), ITEMS, context().ctx);
     const hints: string[] = [];
     expect(shell.onBack(10_000, (t) => hints.push(t))).toBe('stay');
     expect(shell.onBack(12_500, (t) => hints.push(t))).toBe('stay');

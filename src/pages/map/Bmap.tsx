@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { w } from '../../common/screen';
 import { holdInKey } from '../../components/ScrollView/holdInKey';
 import { ShopItem } from '../../components/shop/ShopItem';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { BMFMapView } from '../../platform/mapView';
 import { markerPictures } from '../../platform/markerPicture';
 import { useCityProvider } from '../../providers/appState';
@@ -41,7 +42,8 @@ const ListingCard = observer(function ListingCard({ state }: { state: _BmapState
 /** The map of the map search page: markers by zoom level and the card of the tapped listing. */
 export const Bmap = observer(function Bmap({ stateKey }: { stateKey: GlobalKey<unknown> }) {
   const cityProvider = useCityProvider();
-  const [state] = useState(() => new _BmapState({ city: () => cityProvider }));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _BmapState(deps));
   const [options] = useState(() => state.initMapOptions(cityProvider));
   useEffect(() => holdInKey(stateKey, state), [state, stateKey]);
   useEffect(() => () => state.dispose(), [state]);

@@ -8,7 +8,7 @@ import { sp, w } from '../../common/screen';
 import { type LatLngArguments } from '../../myObject/latLng';
 import { BMFMapView } from '../../platform/mapView';
 import { markerPictures } from '../../platform/markerPicture';
-import { placeSearch } from '../../platform/placeSearch';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useCityProvider } from '../../providers/appState';
 import { pop, useRouteArgument } from '../../router/navigation';
 import { _BmapPoiState, positionOf } from './bmapPoiState';
@@ -76,11 +76,10 @@ const PoiMap = observer(function PoiMap({ state }: { state: _BmapPoiState }) {
 /** "/bmapPoi": a listing's surroundings, with the places of one kind around its pin. */
 export function BmapPoi() {
   const latLng = useRouteArgument<LatLngArguments>();
+  const deps = usePageDeps();
   const [state] = useState(() => {
     const position = positionOf(latLng);
-    return position
-      ? new _BmapPoiState(position, { createNearbySearch: () => placeSearch.createNearbySearch(), pin: PIN })
-      : undefined;
+    return position ? new _BmapPoiState(deps, position, { pin: PIN }) : undefined;
   });
   return (
     <View style={styles.page}>

@@ -7,6 +7,9 @@ import type {
   PoiNearbySearchOption,
   PoiSearchResult,
 } from '../../platform/placeSearch/types';
+import { device } from '../../platform/device/fake';
+import { placeSearch } from '../../platform/placeSearch/fake';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { settlePromises } from '../../test/settlePromises';
 import { LatLngArguments } from '../../myObject/latLng';
 import { _BmapPoiState, positionOf } from './bmapPoiState';
@@ -52,12 +55,11 @@ beforeEach(() => {
 });
 
 function makeState(os = 'android') {
-  return new _BmapPoiState(HOME, {
-    createNearbySearch: search.create,
-    pin: 7,
-    os,
-    layer: new MarkerLayer(() => Promise.resolve()),
+  const deps = fakePageDeps({
+    device: { ...device, os },
+    placeSearch: { ...placeSearch, createNearbySearch: search.create },
   });
+  return new _BmapPoiState(deps, HOME, { pin: 7, layer: new MarkerLayer(() => Promise.resolve()) });
 }
 
 const shown = () => controller.markers.map((m) => ('iconData' in m ? textOfPng(m.iconData) : 'pin'));

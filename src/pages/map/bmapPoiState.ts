@@ -4,10 +4,15 @@ import { type ImageSourcePropType } from 'react-native';
 import { runDetached } from '../../common/detached';
 import { ParamsMixin } from '../../mixins/params';
 import { type LatLngArguments } from '../../myObject/latLng';
-import type { BMFCoordinate, BMFMapController, BMFMapOptions, MapMarker } from '../../platform/mapView';
-import type { NearbySearch, PoiInfo, PoiSearchResult } from '../../platform/placeSearch/types';
-import { device } from '../../platform/device';
-import { loading as overlay } from '../../platform/overlay';
+import type {
+  BMFCoordinate,
+  BMFMapController,
+  BMFMapOptions,
+  MapMarker,
+  PageDeps,
+  PoiInfo,
+  PoiSearchResult,
+} from '../../deps/pageDeps';
 import { BuildMark } from '../../utils/buildMark';
 import { MarkerLayer } from './markerLayer';
 import { COMMON_OPTIONS } from './mapOptions';
@@ -18,12 +23,9 @@ const POI_TABS = ['地铁', '公交', '教育', '医院', '银行', '购物'] as
 const SEARCH_RADIUS_M = 1000;
 const SEARCH_PAGE_SIZE = 20;
 
-export interface BmapPoiDeps {
-  /** A new search object (each search has a handler of its own). */
-  createNearbySearch: () => NearbySearch;
+export interface BmapPoiOptions {
   /** The listing's own pin. */
   pin: ImageSourcePropType;
-  os?: string;
   layer?: MarkerLayer;
 }
 
@@ -43,15 +45,14 @@ export class _BmapPoiState extends ParamsMixin {
   readonly tabs: readonly string[] = POI_TABS;
   selectedTab = '地铁';
   readonly markerLayer: MarkerLayer;
-  private readonly os: string;
 
   constructor(
+    private readonly deps: PageDeps,
     readonly latLng: BMFCoordinate,
-    private readonly deps: BmapPoiDeps,
+    private readonly options: BmapPoiOptions,
   ) {
     super();
-    this.os = deps.os ?? device.os;
-    this.markerLayer = deps.layer ?? new MarkerLayer();
+    this.markerLayer = options.layer ?? new MarkerLayer();
     makeObservable<_BmapPoiState>(this, { selectedTab: observable });
   }
 
@@ -77,8 +78,9 @@ export class _BmapPoiState extends ParamsMixin {
   }
 
   async _search(keyword: string): Promise<void> {
-    overlay.show();
-    const search = this.deps.createNearbySearch();
+    this.deps.loading.show();
+    // A new search object each time: each search has a handler of its own.
+    const search = this.deps.placeSearch.createNearbySearch();
     search.onGetPoiNearbySearchResult((result) => this.onResult(result));
     try {
       await search.poiNearbySearch({
@@ -92,11 +94,12 @@ export class _BmapPoiState extends ParamsMixin {
         extensionsAdcode: false,
       });
     } finally {
-      overlay.dismiss();
+      this.deps.loading.dismiss();
     }
     const controller = this.mapController;
     if (!controller) return;
-    if (this.os === 'ios') await controller.setNewMapStatus({ fLevel: 16, targetGeoPt: this.latLng });
+    if (this.deps.device.os === 'ios')
+      await controller.setNewMapStatus({ fLevel: 16, targetGeoPt: this.latLng });
     else await controller.setCenterCoordinateAndZoom(this.latLng, 16);
   }
 
@@ -111,7 +114,7 @@ export class _BmapPoiState extends ParamsMixin {
     const markers: MapMarker[] = places.map((place, i) =>
       BuildMark.build(place.pt?.latitude ?? NaN, place.pt?.longitude ?? NaN, '', '1', pngs[i]),
     );
-    markers.push({ position: this.latLng, identifier: '1', title: '', icon: this.deps.pin });
+    markers.push({ position: this.latLng, identifier: '1', title: '', icon: this.options.pin });
     this.markers = markers;
     if (this.mapController) await this.mapController.addMarkers(markers);
   }

@@ -1,8 +1,10 @@
-import { type JsonMap } from '../../common/json';
+import { device } from '../../platform/device/fake';
 import { FakeMapController, type BMFMarker } from '../../platform/mapView/fake';
 import { markerPicturesFake, textOfPng } from '../../platform/markerPicture/fake';
 import { overlayState } from '../../platform/overlay';
+import type { AppState } from '../../providers/appState';
 import { fakeHttp, type Reply, type SeenRequest } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { _BmapState, levelOfZoom } from './bmapState';
 import { MarkerLayer } from './markerLayer';
 
@@ -43,12 +45,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Page deps over a current city with `areaList`, on `os`. */
+function cityDeps(areaList: unknown[], os = 'android') {
+  const app = { cityProvider: { city: CITY, areaList } } as unknown as AppState;
+  return fakePageDeps({ app, device: { ...device, os } });
+}
+
 function makeState(os = 'android') {
-  return new _BmapState({
-    city: () => ({ city: CITY, areaList: AREAS as unknown as JsonMap[] }),
-    os,
-    layer: new MarkerLayer(() => Promise.resolve()),
-  });
+  return new _BmapState(cityDeps(AREAS, os), { layer: new MarkerLayer(() => Promise.resolve()) });
 }
 
 const mapRequests = () => fakeHttp.requests.filter((r) => r.path.startsWith('/open/mapData'));
@@ -169,9 +173,7 @@ describe('markers', () => {
 
   test('a refresh whose pictures are replaced before they are drawn leaves the map as it is', async () => {
     const frames: (() => void)[] = [];
-    const state = new _BmapState({
-      city: () => ({ city: CITY, areaList: [] }),
-      os: 'android',
+    const state = new _BmapState(cityDeps([]), {
       layer: new MarkerLayer(() => new Promise<void>((resolve) => frames.push(resolve))),
     });
     fakeHttp.on('GET', '/open/mapData', mapAnswer([listingItem('A1', 900)]));

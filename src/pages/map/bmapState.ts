@@ -2,19 +2,20 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
-import { Api, pathSegment } from '../../http/api';
+import { pathSegment } from '../../http/query';
 import { type FilterTarget, ParamsMixin } from '../../mixins/params';
 import { Shop } from '../../models/shop';
 import type {
+  Api,
   BMFCoordinate,
   BMFMapController,
   BMFMapOptions,
   BMFMapStatus,
   BMFMarker,
-} from '../../platform/mapView';
-import type { MarkerPicture } from '../../platform/markerPicture';
-import { device } from '../../platform/device';
-import { loading as overlay } from '../../platform/overlay';
+  MarkerPicture,
+  PageDeps,
+  TimeoutId,
+} from '../../deps/pageDeps';
 import type { CityProvider } from '../../providers/cityProvider';
 import { FilterUtil } from '../../utils/filter';
 import { BuildMark } from '../../utils/buildMark';
@@ -56,9 +57,7 @@ function listingPosition(item: unknown): BMFCoordinate {
 /** What the page reads of the current city. */
 export type CityView = Pick<CityProvider, 'city' | 'areaList'>;
 
-export interface BmapDeps {
-  city: () => CityView;
-  os?: string;
+export interface BmapOptions {
   layer?: MarkerLayer;
 }
 
@@ -69,7 +68,7 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
   selectedMarker?: BMFMarker;
   mapStatus?: BMFMapStatus;
   level?: number;
-  readonly api = new Api();
+  readonly api: Api;
   left = 0;
   right = 0;
   top = 0;
@@ -83,21 +82,23 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
   datas: unknown[] = [];
   refreshedOnce = false;
 
-  private readonly os: string;
   /** Counts refreshes: only the newest one places its markers and ends the loading. */
   private refreshGeneration = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<TimeoutId>();
   private disposed = false;
 
-  constructor(private readonly deps: BmapDeps) {
+  constructor(
+    private readonly deps: PageDeps,
+    options: BmapOptions = {},
+  ) {
     super();
-    this.os = deps.os ?? device.os;
-    this.markerLayer = deps.layer ?? new MarkerLayer();
+    this.api = deps.api();
+    this.markerLayer = options.layer ?? new MarkerLayer();
     makeObservable<_BmapState>(this, { showCard: observable, cardShop: observableRef });
   }
 
-  private later(ms: number, work: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
+  private later(ms: number, work: () => void): TimeoutId {
+    const timer = this.deps.clock.setTimeout(() => {
       this.timers.delete(timer);
       work();
     }, ms);
@@ -105,17 +106,17 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
     return timer;
   }
 
-  private cancel(timer: ReturnType<typeof setTimeout>): void {
-    clearTimeout(timer);
+  private cancel(timer: TimeoutId): void {
+    this.deps.clock.clearTimeout(timer);
     this.timers.delete(timer);
   }
 
   /** The page has closed: pending set-up and overlay timers go with it. */
   dispose(): void {
     this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers) this.deps.clock.clearTimeout(timer);
     this.timers.clear();
-    if (this.loading) overlay.dismiss();
+    if (this.loading) this.deps.loading.dismiss();
   }
 
   initMapOptions(cityProvider: CityView): BMFMapOptions {
@@ -169,7 +170,7 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
 
   private filterQuery(): Record<string, unknown> {
     return {
-      city_id: this.deps.city().city.city_id,
+      city_id: this.deps.app.cityProvider.city.city_id,
       big_class_value: this.big_class_value,
       small_class_value: this.small_class_value,
       big_area_value: this.big_area_value,
@@ -186,8 +187,8 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
   async refresh(): Promise<void> {
     const generation = ++this.refreshGeneration;
     this.loading = true;
-    const show = this.later(OVERLAY_AFTER_MS, () => this.loading && overlay.show());
-    const release = this.later(OVERLAY_RELEASE_MS, () => this.loading && overlay.dismiss());
+    const show = this.later(OVERLAY_AFTER_MS, () => this.loading && this.deps.loading.show());
+    const release = this.later(OVERLAY_RELEASE_MS, () => this.loading && this.deps.loading.dismiss());
     try {
       await this.load(generation);
     } finally {
@@ -196,7 +197,7 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
       this.cancel(release);
       if (generation === this.refreshGeneration) {
         this.loading = false;
-        overlay.dismiss();
+        this.deps.loading.dismiss();
       }
     }
   }
@@ -285,7 +286,7 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
   }
 
   private districtPoint(id: string, subId: string): BMFCoordinate | undefined {
-    const cityProvider = this.deps.city();
+    const cityProvider = this.deps.app.cityProvider;
     if (id === '0' && subId === '-1')
       return coordinate(cityProvider.city.latitude, cityProvider.city.longitude);
     const district = cityProvider.areaList.find((row) => row.id === id);
@@ -348,7 +349,8 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
     const zoom = level === 2 ? 15 : 17;
     const controller = this.mapController;
     if (!controller) return;
-    if (this.os === 'ios') await controller.setNewMapStatus({ fLevel: zoom, targetGeoPt: target });
+    if (this.deps.device.os === 'ios')
+      await controller.setNewMapStatus({ fLevel: zoom, targetGeoPt: target });
     else await controller.setCenterCoordinateAndZoom(target, zoom);
   }
 }

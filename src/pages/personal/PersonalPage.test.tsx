@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { deviceFake } from '../../platform/device/fake';
 import { dialogState } from '../../platform/dialog';
 import { DialogHost } from '../../platform/dialog/DialogHost';
@@ -11,11 +12,11 @@ import { AppState, AppStateProvider } from '../../providers/appState';
 import { GlobContext } from '../../router/globContext';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
 import { PersonalPage } from './PersonalPage';
 
-jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
-const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');
+const navigation = { pushNamed: jest.fn() };
 
 const TITLES = [
   '我的转店',
@@ -47,7 +48,9 @@ async function mount(count = 0) {
   opened401 = shellContextFor(app.userModel);
   render(
     <AppStateProvider state={app}>
-      <PersonalPage inTab />
+      <PageDepsProvider deps={fakePageDeps({ app, pushNamed: navigation.pushNamed })}>
+        <PersonalPage inTab />
+      </PageDepsProvider>
       <DialogHost />
     </AppStateProvider>,
   );

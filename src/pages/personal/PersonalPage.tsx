@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import type { PageProps } from '../../router/pageProps';
 import { type Entry, _Personal } from './personalState';
@@ -110,8 +111,8 @@ export interface PersonalPageProps extends Partial<PageProps> {
 
 /** "我的": the greeting, store linking and the eleven entries. */
 export function PersonalPage({ inTab = false }: PersonalPageProps) {
-  const app = useAppState();
-  const [state] = useState(() => new _Personal(app));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _Personal(deps));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

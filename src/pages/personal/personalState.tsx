@@ -4,16 +4,8 @@ import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { AlertDialog, cancelConfirmActions } from '../../components/dialog/AlertDialog';
 import { showUpdateDialog } from '../../components/dialog/updateDialog';
-import { Api } from '../../http/api';
-import { device } from '../../platform/device';
-import { showDialog } from '../../platform/dialog';
-import { openOutside } from '../../platform/linking/openOutside';
-import { toast } from '../../platform/overlay';
-import { push } from '../../platform/push';
-import type { AppState } from '../../providers/appState';
+import type { PageDeps, PageStore } from '../../deps/pageDeps';
 import { consultationLink } from '../../providers/configProvider';
-import { pushNamed } from '../../router/navigation';
-import { storedPersonalityChoice, storedPushChoice } from '../../storage';
 
 /** One row of the personal centre; the tap rule picks its action by `title`. */
 export interface Entry {
@@ -46,24 +38,15 @@ function buildEntries(): Entry[] {
 const PROBED_ROWS = new Set(['我的转店', '我的找店', '我的推荐']);
 const OPENED_ROWS = new Set(['用户协议', '隐私政策', '设置']);
 
-export interface PersonalDeps {
-  pushNamed: (name: string, argument?: unknown) => void;
-}
-
 /** The personal centre's state: its entries, the version, the two switches and what each tap does. */
 export class _Personal {
   pushOn = true;
   personalityOn = true;
   entries: Entry[] = buildEntries();
   _versionData: JsonMap | undefined;
-  private readonly deps: PersonalDeps;
   private stopWatchingLogin: (() => void) | undefined;
 
-  constructor(
-    private readonly app: AppState,
-    deps: Partial<PersonalDeps> = {},
-  ) {
-    this.deps = { pushNamed, ...deps };
+  constructor(private readonly deps: PageDeps) {
     makeObservable(this, { pushOn: observable, personalityOn: observable, entries: observableRef });
   }
 
@@ -71,7 +54,7 @@ export class _Personal {
   initState(): void {
     runDetached(this._getPackageInfo(), 'version text');
     runDetached(this.readSwitches(), 'stored switches');
-    const userModel = this.app.userModel;
+    const userModel = this.deps.app.userModel;
     let loggedIn = userModel.user !== undefined;
     // The unread count is read at start and after reading recommendations; a login in between
     // would leave the new user's badge empty.
@@ -87,12 +70,12 @@ export class _Personal {
   }
 
   private async countAfterLogin(): Promise<void> {
-    const userModel = this.app.userModel;
+    const userModel = this.deps.app.userModel;
     if (await userModel.loginExpire()) await userModel.toCountRecommend();
   }
 
   async _getPackageInfo(): Promise<void> {
-    const version = device.appVersion();
+    const version = this.deps.device.appVersion();
     runInAction(() => {
       this.entries = this.entries.map((entry) =>
         entry.title === VERSION_ROW ? { ...entry, rightTxt: `版本号：${version}` } : entry,
@@ -102,8 +85,8 @@ export class _Personal {
 
   private async readSwitches(): Promise<void> {
     const [pushOn, personalityOn] = await Promise.all([
-      storedPushChoice.read(),
-      storedPersonalityChoice.read(),
+      this.deps.store.storedPushChoice.read(),
+      this.deps.store.storedPersonalityChoice.read(),
     ]);
     runInAction(() => {
       this.pushOn = pushOn;
@@ -114,11 +97,11 @@ export class _Personal {
   // Header.
 
   onGreeting(): void {
-    if (!this.app.userModel.user) this.deps.pushNamed('/login');
+    if (!this.deps.app.userModel.user) this.deps.pushNamed('/login');
   }
 
   onRelation(): void {
-    if (this.app.userModel.user) this.deps.pushNamed('/relation');
+    if (this.deps.app.userModel.user) this.deps.pushNamed('/relation');
     else this.deps.pushNamed('/login', 'mine');
   }
 
@@ -127,7 +110,7 @@ export class _Personal {
   onTap(entry: Entry): void {
     const { title } = entry;
     if (title === '退出登录') {
-      if (!this.app.userModel.user) toast('您还没有登录呦~');
+      if (!this.deps.app.userModel.user) this.deps.toast('您还没有登录呦~');
       else this._exit();
     } else if (title === VERSION_ROW) {
       runDetached(this._getVersion(), 'version check');
@@ -142,20 +125,20 @@ export class _Personal {
 
   /** The current city's consultation link; a city without one opens nothing. */
   private async openServiceLink(): Promise<void> {
-    const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
-    if (url) await openOutside(url);
+    const url = consultationLink(this.deps.app.configProvider, this.deps.app.cityProvider.city.name);
+    if (url) await this.deps.openOutside(url);
   }
 
   /** The service's login probe first: its 401 opens the login and ends the action. */
   private async openAfterProbe(to: string): Promise<void> {
-    await new Api().getNoParams('/auth/userinfo');
+    await this.deps.api().getNoParams('/auth/userinfo');
     this.deps.pushNamed(to);
   }
 
   async _getVersion(): Promise<void> {
-    const answer = await new Api().post('/open/checkversion', {
-      version: device.appVersion(),
-      platform: device.os === 'ios' ? 'ios' : 'android',
+    const answer = await this.deps.api().post('/open/checkversion', {
+      version: this.deps.device.appVersion(),
+      platform: this.deps.device.os === 'ios' ? 'ios' : 'android',
     });
     this._versionData = answer;
     const data = answer?.data;
@@ -164,7 +147,7 @@ export class _Personal {
   }
 
   private showUpToDate(): void {
-    showDialog((close) => (
+    this.deps.showDialog((close) => (
       <AlertDialog
         title="提示"
         testID="up-to-date-dialog"
@@ -176,13 +159,13 @@ export class _Personal {
   }
 
   _exit(): void {
-    showDialog((close) => (
+    this.deps.showDialog((close) => (
       <AlertDialog
         title="退出登录"
         testID="logout-dialog"
         actions={cancelConfirmActions(close, () => {
-          runDetached(this.app.userModel.logout(), 'logout');
-          toast('退出成功');
+          runDetached(this.deps.app.userModel.logout(), 'logout');
+          this.deps.toast('退出成功');
         })}
       >
         您确定要退出登录吗？
@@ -204,12 +187,12 @@ export class _Personal {
     runInAction(() => {
       this.personalityOn = on;
     });
-    if (on) this.storeChoice(storedPersonalityChoice, true);
+    if (on) this.storeChoice(this.deps.store.storedPersonalityChoice, true);
     else this._personality();
   }
 
   _push(): void {
-    showDialog(
+    this.deps.showDialog(
       (close) => (
         <AlertDialog
           title="温馨提示"
@@ -227,7 +210,7 @@ export class _Personal {
   }
 
   _personality(): void {
-    showDialog(
+    this.deps.showDialog(
       (close) => (
         <AlertDialog
           title="温馨提示"
@@ -240,7 +223,10 @@ export class _Personal {
           我们会基于收集的信息，帮助您更高效转出店铺。关闭后将不再为您推荐个性化内容！
         </AlertDialog>
       ),
-      { onClose: () => !this.personalityOn && this.storeChoice(storedPersonalityChoice, false) },
+      {
+        onClose: () =>
+          !this.personalityOn && this.storeChoice(this.deps.store.storedPersonalityChoice, false),
+      },
     );
   }
 
@@ -253,11 +239,11 @@ export class _Personal {
   }
 
   private applyPush(on: boolean): void {
-    this.storeChoice(storedPushChoice, on);
-    runDetached(on ? push.restartPush() : push.stopPush(), 'push switch');
+    this.storeChoice(this.deps.store.storedPushChoice, on);
+    runDetached(on ? this.deps.push.restartPush() : this.deps.push.stopPush(), 'push switch');
   }
 
-  private storeChoice(choice: typeof storedPushChoice, on: boolean): void {
+  private storeChoice(choice: PageStore['storedPushChoice'], on: boolean): void {
     runDetached(choice.write(on), 'switch choice');
   }
 }

@@ -12,7 +12,7 @@ import {
   textBinding,
   useFormState,
 } from '../../components/publishForm';
-import { appFormDeps } from '../../components/publishForm/appFormDeps';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import { ACREAGE_HINT, RENT_HINT, _PublishFind } from './publishFindState';
 
@@ -22,7 +22,8 @@ const LOCATION_HINT = '请输入店铺位置(最多可选三个)';
 /** "/publishFind": a new rent request (no argument) or an edit (the request's id as text). */
 export const PublishFindPage = observer(function PublishFindPage() {
   const app = useAppState();
-  const state = useFormState(() => new _PublishFind(appFormDeps(app)));
+  const deps = usePageDeps();
+  const state = useFormState(() => new _PublishFind(deps));
   const config = app.configProvider;
   const address = app.cityProvider.address;
   void app.userModel.user;

@@ -12,6 +12,7 @@ import { kv } from '../../platform/kv';
 import { overlayState } from '../../platform/overlay';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { separateStore } from '../../test/fakePageDeps';
 import { _PublishFind } from './publishFindState';
 
 const ACREAGE = [
@@ -299,6 +300,20 @@ describe('checks and submission', () => {
       '13800138000',
       '近地铁',
       '2',
+    ]);
+  });
+
+  test("the stored city comes from the form's deps alone: tree and record use it, not the device store", async () => {
+    await kv.setString(STORED_KEYS.defaultCity, JSON.stringify({ city_id: '257' }));
+    fakeHttp.on('POST', '/auth/storeforrent/', { body: { code: 200 } });
+    const h = harness();
+    h.deps.store = separateStore({ [STORED_KEYS.defaultCity]: JSON.stringify({ city_id: '218' }) });
+    await h.open();
+    fillAll(h);
+    await tapTwice(h.state);
+    expect([h.resetAddress.mock.calls, JSON.parse(onlyBody('POST') ?? '{}').city_id]).toEqual([
+      [['218']],
+      '218',
     ]);
   });
 

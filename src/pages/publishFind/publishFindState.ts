@@ -5,13 +5,13 @@ import type { JsonMap } from '../../common/json';
 import {
   CLASS_HINT,
   DEFAULT_LINKMAN,
-  type PublishFormDeps,
   PublishFormCore,
   firstFailing,
   fromOf,
   rowsOf,
   textOf,
 } from '../../components/publishForm';
+import type { PageDeps } from '../../deps/pageDeps';
 import type { AppState } from '../../providers/appState';
 
 export const ACREAGE_HINT = '请输入求租面积';
@@ -42,7 +42,7 @@ export class _PublishFind {
   private argument: string | undefined = undefined;
   readonly core: PublishFormCore;
 
-  constructor(private readonly deps: PublishFormDeps) {
+  constructor(private readonly deps: PageDeps) {
     this.core = new PublishFormCore(deps, { path: '/auth/storeforrent', perPage: 20, timeKey: 'updated_at' });
     makeAutoObservable<_PublishFind, 'deps' | 'core' | 'argument'>(this, {
       deps: false,
@@ -203,7 +203,7 @@ export class _PublishFind {
 
   record(): JsonMap {
     return {
-      from: fromOf(this.deps.os),
+      from: fromOf(this.deps.device.os),
       store_info_title: this.titleController,
       store_address: [...this.addressIds],
       store_subclass_id: this.classId ?? null,
@@ -242,7 +242,7 @@ export class _PublishFind {
   async _noParams_submit(record: JsonMap): Promise<void> {
     if (!(await this.core.putEdit(this.editId, record))) return;
     this.deps.pop();
-    this.deps.emit('findEditOver');
+    this.deps.bus.emit('findEditOver');
   }
 
   /** After a new request: contact, phone, description and the chosen range values stay. */

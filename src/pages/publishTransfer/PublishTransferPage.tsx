@@ -15,11 +15,12 @@ import {
 } from '../../components/publishForm';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
 import { ADDRESS_HINT, AREA_HINT, PAY_HINT, _PublishTranfer } from './publishTranferState';
-import { appDeps } from './publishTransferDeps';
+import { transferFormExtras } from './publishTransferDeps';
 
 const ADD_PHOTO = require('../../../assets/images/add_photo.png');
 export const COVER_SUFFIX = '?imageView2/1/w/375/h/220/interlace/0/q/20';
@@ -27,7 +28,8 @@ export const COVER_SUFFIX = '?imageView2/1/w/375/h/220/interlace/0/q/20';
 /** "/publishTransfer": a new listing, an edit of an own one, or a claim by link code. */
 export const PublishTransferPage = observer(function PublishTransferPage() {
   const app = useAppState();
-  const state = useFormState(() => new _PublishTranfer(appDeps(app)));
+  const deps = usePageDeps();
+  const state = useFormState(() => new _PublishTranfer(deps, transferFormExtras(deps)));
   const config = app.configProvider;
   const imgs = app.imagesModel.imgs;
   const address = app.cityProvider.address;

@@ -14,7 +14,7 @@ import { overlayState } from '../../platform/overlay';
 import { ImagesModel } from '../../providers/imagesModel';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
-import { type PublishTransferDeps, _PublishTranfer } from './publishTranferState';
+import { type TransferFormExtras, _PublishTranfer } from './publishTranferState';
 
 function harness(options: FormOptions = {}) {
   const images = new ImagesModel();
@@ -40,12 +40,12 @@ function harness(options: FormOptions = {}) {
   );
   const dialogs: string[] = [];
   let address: (value: string | undefined) => void = () => undefined;
-  const deps: PublishTransferDeps = {
-    ...world.deps,
+  const extras: TransferFormExtras = {
     refusalDialog: (msg) => dialogs.push(msg),
     searchAddress: () => new Promise((resolve) => (address = resolve)),
   };
-  const state = new _PublishTranfer(deps);
+  const deps = world.deps;
+  const state = new _PublishTranfer(deps, extras);
   return {
     ...world,
     state,

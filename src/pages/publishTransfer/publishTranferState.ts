@@ -6,7 +6,6 @@ import { JhPickerTool } from '../../components/picker';
 import {
   CLASS_HINT,
   DEFAULT_LINKMAN,
-  type PublishFormDeps,
   PublishFormCore,
   amountText,
   firstFailing,
@@ -15,6 +14,7 @@ import {
   wholeNumber,
 } from '../../components/publishForm';
 import { localDateTime } from '../../components/transfer/orderTime';
+import type { PageDeps } from '../../deps/pageDeps';
 import type { PublishTransferArguments } from '../../myObject/publishTransfer';
 import type { AppState } from '../../providers/appState';
 
@@ -24,7 +24,8 @@ export const PAY_HINT = '请输入付款方式';
 const DEFAULT_BUSINESS_STATE: [string, string] = ['营业中', '1'];
 const DEFAULT_FEE_KIND: [string, string] = ['面议', '3'];
 
-export interface PublishTransferDeps extends PublishFormDeps {
+/** What the transfer form needs beyond the page deps. */
+export interface TransferFormExtras {
   /** The pre-check's 403 dialog with the service's text. */
   refusalDialog: (msg: string) => void;
   /** Pushes the address search page; resolves with the text it hands back, or undefined. */
@@ -60,13 +61,20 @@ export class _PublishTranfer {
   _linkCode: string | undefined = undefined;
   readonly core: PublishFormCore;
 
-  constructor(private readonly deps: PublishTransferDeps) {
+  constructor(
+    private readonly deps: PageDeps,
+    private readonly extras: TransferFormExtras,
+  ) {
     this.core = new PublishFormCore(deps, {
       path: '/auth/transferstore',
       perPage: 15,
       timeKey: 'order_time',
     });
-    makeAutoObservable<_PublishTranfer, 'deps' | 'core'>(this, { deps: false, core: false });
+    makeAutoObservable<_PublishTranfer, 'deps' | 'extras' | 'core'>(this, {
+      deps: false,
+      extras: false,
+      core: false,
+    });
   }
 
   private get app(): AppState {
@@ -189,7 +197,7 @@ export class _PublishTranfer {
 
   /** The "详细地址" row: any text that comes back, the empty one included, becomes the address. */
   async _toAddress(): Promise<void> {
-    const text = await this.deps.searchAddress();
+    const text = await this.extras.searchAddress();
     if (typeof text === 'string') this.setAddress(text);
   }
 
@@ -273,7 +281,7 @@ export class _PublishTranfer {
   /** The request body, its keys in the order the service reads them. */
   body(): JsonMap {
     return {
-      from: fromOf(this.deps.os),
+      from: fromOf(this.deps.device.os),
       store_info_title: this._titleController,
       store_address_id: this._areaId ?? null,
       store_address_detail: this._addressText,
@@ -303,7 +311,7 @@ export class _PublishTranfer {
     }
     if (this.mode === 'claim') {
       body.link_code = this._linkCode;
-      body.order_time = localDateTime(this.deps.now());
+      body.order_time = localDateTime(this.deps.clock.now());
       body.status = 1;
       await this._params_submit(body);
     } else if (this.mode === 'new') {
@@ -322,7 +330,7 @@ export class _PublishTranfer {
       return false;
     }
     if (answer?.code === 200) return true;
-    if (answer?.code === 403) this.deps.refusalDialog(textOf(answer.msg));
+    if (answer?.code === 403) this.extras.refusalDialog(textOf(answer.msg));
     else if (answer?.code === 422) this.deps.toast('关联码错误或失效');
     return false;
   }
@@ -342,7 +350,7 @@ export class _PublishTranfer {
       this.deps.pushNamed('/ownerTransfer');
     } else {
       this.deps.pop();
-      this.deps.emit('shopEditOver');
+      this.deps.bus.emit('shopEditOver');
     }
     this.reset();
   }

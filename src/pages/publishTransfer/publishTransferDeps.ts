@@ -1,14 +1,11 @@
-import { appFormDeps } from '../../components/publishForm/appFormDeps';
 import { searchAddress } from '../../components/publishForm/openSearchBox';
-import { ask } from '../../components/photo/ask';
-import type { AppState } from '../../providers/appState';
-import type { PublishTransferDeps } from './publishTranferState';
+import type { PageDeps } from '../../deps/pageDeps';
+import type { TransferFormExtras } from './publishTranferState';
 
-/** The form's outside world in the running app. */
-export function appDeps(app: AppState): PublishTransferDeps {
+/** The transfer form's own needs in the running app. */
+export function transferFormExtras(deps: PageDeps): TransferFormExtras {
   return {
-    ...appFormDeps(app),
-    refusalDialog: (msg) => ask('温馨提示', msg, [{ text: '关闭', primary: true }]),
-    searchAddress: () => searchAddress(),
+    refusalDialog: (msg) => deps.ask('温馨提示', msg, [{ text: '关闭', primary: true }]),
+    searchAddress: () => searchAddress(deps.pushPage),
   };
 }

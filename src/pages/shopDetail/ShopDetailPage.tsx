@@ -18,13 +18,14 @@ import {
 import { DetailSection } from '../../components/detail/SectionHeader';
 import { ShopSkeleton } from '../../components/skeleton/ShopSkeleton';
 import { type Shop, isMaskedShop } from '../../models/shop';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
 import { useRouteArgument } from '../../router/navigation';
 import { Surroundings } from './Surroundings';
 import { badgeOf, detailTitle } from './facts';
-import { type ShopDetailDeps, _ShopDetail } from './shopDetailState';
+import { _ShopDetail } from './shopDetailState';
 
 const SHARE = require('../../../assets/images/fenxiang_2.png');
 const BADGES = {
@@ -107,12 +108,11 @@ export const ShopDetailBody = observer(function ShopDetailBody({
 });
 
 /** "/shopDetail": one shop-transfer listing. */
-export const ShopDetailPage = observer(function ShopDetailPage({
-  deps,
-}: Partial<PageProps> & { deps?: Partial<ShopDetailDeps> }) {
+export const ShopDetailPage = observer(function ShopDetailPage(_props: Partial<PageProps>) {
   const app = useAppState();
+  const deps = usePageDeps();
   const argument = useRouteArgument();
-  const [state] = useState(() => new _ShopDetail(argumentAsText(argument), app, deps));
+  const [state] = useState(() => new _ShopDetail(deps, argumentAsText(argument)));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

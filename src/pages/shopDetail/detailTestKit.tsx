@@ -6,7 +6,8 @@ import type { ReactElement } from 'react';
 import { dialogState } from '../../platform/dialog';
 import type { AppState } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
-import { HOLD_MS, type ShopDetailDeps, _ShopDetail } from './shopDetailState';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { HOLD_MS, _ShopDetail } from './shopDetailState';
 
 export function listingJson(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -31,14 +32,31 @@ export async function logIn(app: AppState): Promise<void> {
   await app.userModel.login({ data: { id: 1001, token: 't0k', expire: 3600000 } });
 }
 
+/** What a detail test watches: navigation, the photo viewer and the image cache. */
+export interface DetailWatch {
+  pushNamed?: jest.Mock;
+  openPhoto?: jest.Mock;
+  prefetch?: jest.Mock;
+}
+
+/** The page state of listing `id` over `app`, with the watched calls. */
+export function detailState(app: AppState, watch: DetailWatch, id = '2570001'): _ShopDetail {
+  const deps = fakePageDeps({
+    app,
+    pushNamed: watch.pushNamed ?? jest.fn(),
+    prefetchImages: watch.prefetch ?? jest.fn(),
+  });
+  return new _ShopDetail(deps, id, watch.openPhoto ?? jest.fn());
+}
+
 /** A page state that has loaded its listing, the hold passed (fake timers). */
 export async function loadedState(
   app: AppState,
-  deps: Partial<ShopDetailDeps>,
+  watch: DetailWatch,
   extra: Record<string, unknown> = {},
 ): Promise<_ShopDetail> {
   fakeHttp.override('GET', '/open/transferstore/2570001', { body: { data: listingJson(extra) } }, 1);
-  const state = new _ShopDetail('2570001', app, deps);
+  const state = detailState(app, watch);
   await state._retrieveData();
   jest.advanceTimersByTime(HOLD_MS);
   return state;

@@ -1,8 +1,7 @@
 import { base64 } from '../../common/base64';
 import { runDetached } from '../../common/detached';
 import { settings } from '../../config/settings';
-import { openOutside } from '../../platform/linking/openOutside';
-import type { AppState } from '../../providers/appState';
+import type { PageDeps } from '../../deps/pageDeps';
 import { consultationLink } from '../../providers/configProvider';
 
 /** The timeline share's thumbnail size. */
@@ -34,7 +33,7 @@ export function reportUrl(id: unknown): string {
 }
 
 /** Opens the current city's consultation link outside the app, without waiting; none: nothing. */
-export function openConsultation(app: AppState): void {
+export function openConsultation({ app, openOutside }: Pick<PageDeps, 'app' | 'openOutside'>): void {
   runDetached(
     (async () => {
       const url = consultationLink(app.configProvider, app.cityProvider.city.name);

@@ -9,8 +9,8 @@ import { placeSearchFake } from '../../platform/placeSearch/fake';
 import { shareFake } from '../../platform/share/fake';
 import { AppState } from '../../providers/appState';
 import { type Reply, fakeHttp } from '../../test/fakeHttp';
-import { listingJson, loadedState, logIn as logInAs, renderTopDialog } from './detailTestKit';
-import { HOLD_MS, _ShopDetail } from './shopDetailState';
+import { detailState, listingJson, loadedState, logIn as logInAs, renderTopDialog } from './detailTestKit';
+import { HOLD_MS } from './shopDetailState';
 
 let app: AppState;
 let deps: { pushNamed: jest.Mock; openPhoto: jest.Mock; prefetch: jest.Mock };
@@ -38,7 +38,7 @@ afterEach(() => {
 describe('loading', () => {
   test('asks with like=1, precaches every photo, and shows the listing one second after the answer', async () => {
     answerListing();
-    const state = new _ShopDetail('2570001', app, deps);
+    const state = detailState(app, deps);
     state.initState();
     jest.advanceTimersByTime(0);
     await fakeHttp.idle();
@@ -57,7 +57,7 @@ describe('loading', () => {
 
   test('a listing without photos gets the placeholder; the id goes into the path as one segment', async () => {
     fakeHttp.on('GET', '/open/transferstore/a%2F..%3Fx', { body: { data: listingJson({ imgs: [] }) } });
-    const state = new _ShopDetail('a/..?x', app, deps);
+    const state = detailState(app, deps, 'a/..?x');
     await state._retrieveData();
     jest.advanceTimersByTime(HOLD_MS);
     expect(state.listing?.imgs).toEqual(['2mnkymnl93madmin.jpg']);
@@ -69,7 +69,7 @@ describe('loading', () => {
     ['a failed request', { status: 500, body: {} }],
   ])('%s keeps the skeleton', async (_label, reply) => {
     answerListing(reply as Reply);
-    const state = new _ShopDetail('2570001', app, deps);
+    const state = detailState(app, deps);
     await state._retrieveData().catch(() => undefined);
     jest.advanceTimersByTime(HOLD_MS);
     expect(state.listing).toBeUndefined();
@@ -88,7 +88,7 @@ describe('loading', () => {
 
   test('a page closed during the hold changes nothing', async () => {
     answerListing();
-    const state = new _ShopDetail('2570001', app, deps);
+    const state = detailState(app, deps);
     await state._retrieveData();
     state.dispose();
     jest.advanceTimersByTime(HOLD_MS);
@@ -105,7 +105,7 @@ describe('nearby places', () => {
 
   test('the first search, "公交", starts at the answer, before the hold ends, with the fixed options', async () => {
     answerListing();
-    const state = new _ShopDetail('2570001', app, deps);
+    const state = detailState(app, deps);
     await state._retrieveData();
     expect(state.listing).toBeUndefined();
     expect(placeSearchFake.searches.map((s) => s.option)).toEqual([
@@ -294,7 +294,7 @@ describe('owner contact', () => {
 
 describe('sharing', () => {
   test('before the listing has loaded, neither choice shares and the sheet stays', () => {
-    const state = new _ShopDetail('2570001', app, deps);
+    const state = detailState(app, deps);
     state.openShareSheet();
     renderTopDialog();
     fireEvent.press(screen.getByText('微信'));

@@ -2,24 +2,17 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { runDetached } from '../../common/detached';
 import { isJsonMap } from '../../common/json';
-import { DETAIL_PLACEHOLDER_IMG, carouselUrl, prefetchImages } from '../../components/detail/detailImages';
+import { DETAIL_PLACEHOLDER_IMG, carouselUrl } from '../../components/detail/detailImages';
 import { plainVideo } from '../../components/detail/plainVideo';
 import { AlertDialog, cancelConfirmActions } from '../../components/dialog/AlertDialog';
 import { openPhotoDialog } from '../../components/dialog/PhotoDialog';
 import { settings } from '../../config/settings';
-import { Api, pathSegment } from '../../http/api';
+import type { DialogHandle, PageDeps, PoiInfo, TimeoutId } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 import { Shop } from '../../models/shop';
 import { LatLngArguments } from '../../myObject/latLng';
-import { device } from '../../platform/device';
-import { type DialogHandle, showDialog } from '../../platform/dialog';
-import { openOutside } from '../../platform/linking/openOutside';
-import { toast } from '../../platform/overlay';
-import { type PoiInfo, placeSearch } from '../../platform/placeSearch';
-import { share } from '../../platform/share';
-import type { AppState } from '../../providers/appState';
-import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
-import { dialNumber, phoneNumberText } from '../../utils/tel';
+import { phoneNumberText } from '../../utils/tel';
 import { ShareSheet } from './ShareSheet';
 import { THUMB_SUFFIX, isDecimalText, openConsultation, reportUrl } from './links';
 
@@ -30,18 +23,8 @@ const NEARBY_PAGE_SIZE = 5;
 const SHARE_DESCRIPTION = '分享自：栎坊';
 const NO_PHONE_TEXT = '暂无联系方式';
 
-export interface ShopDetailDeps {
-  pushNamed: (name: string, argument?: unknown) => void;
-  openPhoto: (keys: string[], index: number) => void;
-  /** Loads pictures into the image cache. */
-  prefetch: (urls: string[]) => void;
-}
-
-const defaultDeps: ShopDetailDeps = {
-  pushNamed,
-  openPhoto: openPhotoDialog,
-  prefetch: prefetchImages,
-};
+/** Opens the photo viewer on `keys` at `index`. */
+export type OpenPhoto = (keys: string[], index: number) => void;
 
 /** A coordinate as the service sent it, as text; absent: the empty text. */
 function coordinateText(value: unknown): string {
@@ -65,21 +48,19 @@ export class _ShopDetail {
   path = '/pages/index/index?id=';
   readonly description = SHARE_DESCRIPTION;
 
-  private readonly deps: ShopDetailDeps;
   private disposed = false;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-  private holdTimer: ReturnType<typeof setTimeout> | undefined;
+  private startTimer: TimeoutId | undefined;
+  private holdTimer: TimeoutId | undefined;
   /** Only the answer of the newest search is shown. */
   private searchSerial = 0;
   private shareSheet: DialogHandle | undefined;
   private telLookup: Promise<void> | undefined;
 
   constructor(
+    private readonly deps: PageDeps,
     private readonly id: string,
-    private readonly app: AppState,
-    deps: Partial<ShopDetailDeps> = {},
+    private readonly openPhoto: OpenPhoto = openPhotoDialog,
   ) {
-    this.deps = { ...defaultDeps, ...deps };
     makeObservable<_ShopDetail>(this, {
       nearbyPlaces: observableRef,
       nearbyKeyword: observable,
@@ -96,18 +77,18 @@ export class _ShopDetail {
   }
 
   initState(): void {
-    this.startTimer = setTimeout(() => runDetached(this._retrieveData(), 'listing'), 0);
+    this.startTimer = this.deps.clock.setTimeout(() => runDetached(this._retrieveData(), 'listing'), 0);
   }
 
   dispose(): void {
     this.disposed = true;
-    clearTimeout(this.startTimer);
-    clearTimeout(this.holdTimer);
+    this.deps.clock.clearTimeout(this.startTimer);
+    this.deps.clock.clearTimeout(this.holdTimer);
     this.searchSerial += 1;
   }
 
   async _retrieveData(): Promise<void> {
-    const api = new Api();
+    const api = this.deps.api();
     const res = await api.get(`/open/transferstore/${pathSegment(this.id)}`, { like: 1 });
     const data = res?.data;
     if (!isJsonMap(data) || this.disposed) return;
@@ -119,12 +100,12 @@ export class _ShopDetail {
     }
     const listing = Shop.fromJson(data);
     if (listing.imgs.length === 0) listing.imgs = [DETAIL_PLACEHOLDER_IMG];
-    this.deps.prefetch(listing.imgs.map(carouselUrl));
+    this.deps.prefetchImages(listing.imgs.map(carouselUrl));
     // The visit record is not waited for: a failed one must not keep the listing from showing.
-    if (this.app.userModel.user) {
+    if (this.deps.app.userModel.user) {
       runDetached(api.post('/auth/mybrowsetransferstore/', { transfer_store_id: data.id }), 'visit record');
     }
-    this.holdTimer = setTimeout(() => {
+    this.holdTimer = this.deps.clock.setTimeout(() => {
       if (this.disposed) return;
       runInAction(() => {
         this.listing = listing;
@@ -138,7 +119,7 @@ export class _ShopDetail {
   async _search(keyword: string, latitude: string, longitude: string): Promise<void> {
     if (!isDecimalText(latitude) || !isDecimalText(longitude)) return;
     const serial = ++this.searchSerial;
-    const search = placeSearch.createNearbySearch();
+    const search = this.deps.placeSearch.createNearbySearch();
     search.onGetPoiNearbySearchResult((result) => {
       if (serial !== this.searchSerial || this.disposed) return;
       runInAction(() => {
@@ -171,7 +152,7 @@ export class _ShopDetail {
   }
 
   _toPhoto(keys: string[], index: number): void {
-    this.deps.openPhoto(keys, index);
+    this.openPhoto(keys, index);
   }
 
   _getVideo(key: string): void {
@@ -187,19 +168,19 @@ export class _ShopDetail {
   }
 
   onConsult(): void {
-    openConsultation(this.app);
+    openConsultation(this.deps);
   }
 
   onReport(): void {
     if (!this.listing) return;
-    runDetached(openOutside(reportUrl(this.listing.id)), 'report page');
+    runDetached(this.deps.openOutside(reportUrl(this.listing.id)), 'report page');
   }
 
   /** "联系店主": the login when logged out, else the owner contact. */
   onContactOwner(): void {
     const listing = this.listing;
     if (!listing) return;
-    if (!this.app.userModel.user) this.deps.pushNamed('/login');
+    if (!this.deps.app.userModel.user) this.deps.pushNamed('/login');
     else runDetached(this._toTel(listing.id ?? ''), 'owner contact');
   }
 
@@ -210,8 +191,8 @@ export class _ShopDetail {
   }
 
   private async lookUpTel(id: string): Promise<void> {
-    const res = await new Api().get(`/auth/onlyGetPhone/${pathSegment(id)}`, {
-      from: device.os === 'ios' ? '3' : '4',
+    const res = await this.deps.api().get(`/auth/onlyGetPhone/${pathSegment(id)}`, {
+      from: this.deps.device.os === 'ios' ? '3' : '4',
     });
     if (res?.code === 400) {
       this._telPrompt();
@@ -219,14 +200,16 @@ export class _ShopDetail {
     }
     const telephone = phoneNumberText(res?.telephone);
     if (telephone === undefined) {
-      toast(NO_PHONE_TEXT);
+      this.deps.toast(NO_PHONE_TEXT);
       return;
     }
-    showDialog((close) => (
+    this.deps.showDialog((close) => (
       <AlertDialog
         title="请确认是否拨打电话？"
         testID="tel-confirm"
-        actions={cancelConfirmActions(close, () => runDetached(dialNumber(telephone), 'dial'))}
+        actions={cancelConfirmActions(close, () =>
+          runDetached(this.deps.openOutside(`tel:${telephone}`), 'dial'),
+        )}
       >
         {`联系方式：${telephone}`}
       </AlertDialog>
@@ -234,7 +217,7 @@ export class _ShopDetail {
   }
 
   _telPrompt(): void {
-    showDialog((close) => (
+    this.deps.showDialog((close) => (
       <AlertDialog
         title="温馨提示"
         testID="tel-prompt"
@@ -249,7 +232,7 @@ export class _ShopDetail {
   }
 
   openShareSheet(): void {
-    const sheet = showDialog((close) => (
+    const sheet = this.deps.showDialog((close) => (
       <ShareSheet onClose={close} onSession={() => this._shareMini()} onTimeline={() => this._shoreAll()} />
     ));
     this.shareSheet = sheet;
@@ -264,7 +247,7 @@ export class _ShopDetail {
     this.shareTitle = listing.store_info_title;
     this.shareImg = carouselUrl(listing.imgs[0]);
     runDetached(
-      share.shareMiniProgram({
+      this.deps.share.shareMiniProgram({
         webPageUrl: this.shareUrl,
         userName: this.userName,
         path: this.path,
@@ -291,7 +274,7 @@ export class _ShopDetail {
 
   _share(url: string, title: string, thumbnail: string, scene: 'session' | 'timeline'): void {
     runDetached(
-      share.shareWebPage({ url, title, description: this.description, thumbnail, scene }),
+      this.deps.share.shareWebPage({ url, title, description: this.description, thumbnail, scene }),
       'chat share',
     );
   }

@@ -2,9 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { backKeyFake } from '../../platform/backKey/fake';
 import { deviceFake } from '../../platform/device/fake';
 import { DialogHost } from '../../platform/dialog/DialogHost';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { settlePromises } from '../../test/settlePromises';
 import { SplashPage } from './SplashPage';
 
@@ -12,7 +14,9 @@ async function showSplash() {
   render(
     <SafeAreaProvider>
       <NavigationContainer>
-        <SplashPage routeName="/splash" />
+        <PageDepsProvider deps={fakePageDeps()}>
+          <SplashPage routeName="/splash" />
+        </PageDepsProvider>
       </NavigationContainer>
       <DialogHost />
     </SafeAreaProvider>,

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -7,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
-import { device } from '../../platform/device';
-import { showDialog } from '../../platform/dialog';
+import { usePageDeps } from '../../deps/usePageDeps';
 import type { PageProps } from '../../router/pageProps';
 import { ConsentDialog, RefusalDialog } from './ConsentDialogs';
 import { _SplashPageState } from './splashState';
@@ -16,16 +14,15 @@ import { _SplashPageState } from './splashState';
 const SPLASH_PICTURE = require('../../../images/splash_girl.png');
 
 export const SplashPage = observer(function SplashPage(_props: PageProps) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const deps = usePageDeps();
   const [state] = useState(
     () =>
-      new _SplashPageState({
-        replaceWithIndex: () => navigation.dispatch(StackActions.replace('/index')),
+      new _SplashPageState(deps, {
         // The consent dialogs refuse the back key: closing them otherwise would leave the splash
         // without a countdown.
         openConsent: (agree, refuse) =>
-          showDialog(
+          deps.showDialog(
             (close) => (
               <ConsentDialog
                 onAgree={() => {
@@ -41,7 +38,7 @@ export const SplashPage = observer(function SplashPage(_props: PageProps) {
             { refuseBack: true },
           ),
         openRefusal: (leave, readAgain) =>
-          showDialog(
+          deps.showDialog(
             (close) => (
               <RefusalDialog
                 onLeave={leave}
@@ -53,7 +50,6 @@ export const SplashPage = observer(function SplashPage(_props: PageProps) {
             ),
             { refuseBack: true },
           ),
-        leaveApp: () => device.popApp(),
       }),
   );
   useEffect(() => {

@@ -1,14 +1,25 @@
+import { device } from '../../platform/device/fake';
 import { kvFake } from '../../platform/kv/fake';
 import { STORED_KEYS } from '../../storage';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { type SplashDialogs, _SplashPageState } from './splashState';
 import { settlePromises } from '../../test/settlePromises';
-import { type SplashDeps, _SplashPageState } from './splashState';
 
 function make(canLeave = true) {
   const log: string[] = [];
   let consent: { agree: () => void; refuse: () => void } | undefined;
   let refusal: { leave: () => void; readAgain: () => void } | undefined;
-  const deps: SplashDeps = {
-    replaceWithIndex: () => log.push('index'),
+  const deps = fakePageDeps({
+    replaceNamed: (name) => log.push(name === '/index' ? 'index' : name),
+    device: {
+      ...device,
+      popApp: () => {
+        log.push('leave');
+        return canLeave;
+      },
+    },
+  });
+  const dialogs: SplashDialogs = {
     openConsent: (agree, refuse) => {
       log.push('consent');
       consent = { agree, refuse };
@@ -17,12 +28,8 @@ function make(canLeave = true) {
       log.push('refusal');
       refusal = { leave, readAgain };
     },
-    leaveApp: () => {
-      log.push('leave');
-      return canLeave;
-    },
   };
-  const state = new _SplashPageState(deps);
+  const state = new _SplashPageState(deps, dialogs);
   return { state, log, consent: () => consent!, refusal: () => refusal! };
 }
 

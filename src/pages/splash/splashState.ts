@@ -1,64 +1,67 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
-import { storedCityChosenSinceStart, storedConsent } from '../../storage';
+import type { IntervalId, PageDeps, TimeoutId } from '../../deps/pageDeps';
 
-export interface SplashDeps {
-  /** Replaces the splash with the shell. */
-  replaceWithIndex(): void;
+/** The splash's two consent dialogs. */
+export interface SplashDialogs {
   /** Opens the consent dialog; `agree` and `refuse` are its two answers. */
   openConsent(agree: () => void, refuse: () => void): void;
   /** Opens the dialog after a refusal. */
   openRefusal(leave: () => void, readAgain: () => void): void;
-  /** The platform's request to close the app's last screen; false where it is ignored. */
-  leaveApp(): boolean;
 }
 
 /** The first screen: straight on after a city change, else consent once, then a 3-second countdown. */
 export class _SplashPageState {
   show = false;
   count = 3;
-  ticker: ReturnType<typeof setInterval> | undefined;
-  t: ReturnType<typeof setTimeout> | undefined;
+  ticker: IntervalId | undefined;
+  t: TimeoutId | undefined;
   private left = false;
   private disposed = false;
 
-  constructor(private readonly deps: SplashDeps) {
+  constructor(
+    private readonly deps: PageDeps,
+    private readonly dialogs: SplashDialogs,
+  ) {
     makeObservable(this, { show: observable, count: observable });
   }
 
   async init(): Promise<void> {
     // The shell starts the outside services: even after a city change, only with consent stored.
-    if ((await storedCityChosenSinceStart.isOn()) && (await storedConsent.isOn())) {
+    if (
+      (await this.deps.store.storedCityChosenSinceStart.isOn()) &&
+      (await this.deps.store.storedConsent.isOn())
+    ) {
       this.go2HomePage();
       return;
     }
     runInAction(() => {
       this.show = true;
     });
-    setTimeout(() => runDetached(this.afterShow(), 'consent flag'), 0);
+    this.deps.clock.setTimeout(() => runDetached(this.afterShow(), 'consent flag'), 0);
   }
 
   private async afterShow(): Promise<void> {
     if (this.disposed) return;
-    if (await storedConsent.isOn()) this.countDown();
+    if (await this.deps.store.storedConsent.isOn()) this.countDown();
     else this._userdialog();
   }
 
   countDown(): void {
     if (this.disposed) return;
-    this.t = setTimeout(() => this.go2HomePage(), 3000);
+    this.t = this.deps.clock.setTimeout(() => this.go2HomePage(), 3000);
     this.startCountdownTimer();
   }
 
   startCountdownTimer(): void {
-    this.ticker = setInterval(() => {
+    this.ticker = this.deps.clock.setInterval(() => {
       if (this.count > 0) {
         runInAction(() => {
           this.count -= 1;
         });
       } else {
-        clearInterval(this.ticker);
+        this.deps.clock.clearInterval(this.ticker);
         this.ticker = undefined;
       }
     }, 1000);
@@ -67,18 +70,18 @@ export class _SplashPageState {
   /** "跳过｜": acts only once the countdown runs. */
   skip(): void {
     if (this.t === undefined) return;
-    clearTimeout(this.t);
+    this.deps.clock.clearTimeout(this.t);
     this.go2HomePage();
   }
 
   go2HomePage(): void {
     if (this.left || this.disposed) return;
     this.left = true;
-    this.deps.replaceWithIndex();
+    this.deps.replaceNamed('/index');
   }
 
   _userdialog(): void {
-    this.deps.openConsent(
+    this.dialogs.openConsent(
       () => runDetached(this.agreed(), 'consent flag'),
       () => this._userdialog2(),
     );
@@ -87,14 +90,14 @@ export class _SplashPageState {
   /** The consent is stored before the countdown can lead into the shell. */
   private async agreed(): Promise<void> {
     try {
-      await storedConsent.turnOn();
+      await this.deps.store.storedConsent.turnOn();
     } finally {
       this.countDown();
     }
   }
 
   _userdialog2(): void {
-    this.deps.openRefusal(
+    this.dialogs.openRefusal(
       () => this.pop(),
       () => this._userdialog(),
     );
@@ -102,12 +105,12 @@ export class _SplashPageState {
 
   /** Where the platform cannot leave, the refusal dialog stays. */
   pop(): boolean {
-    return this.deps.leaveApp();
+    return this.deps.device.popApp();
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    if (this.t !== undefined) clearTimeout(this.t);
+    if (this.ticker !== undefined) this.deps.clock.clearInterval(this.ticker);
+    if (this.t !== undefined) this.deps.clock.clearTimeout(this.t);
   }
 }

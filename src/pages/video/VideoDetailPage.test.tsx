@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { VideoArguments } from '../../myObject/video';
 import { orientationFake } from '../../platform/orientation/fake';
 import { videoFake } from '../../platform/video/fake';
 import { type AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { VideoDetailPage } from './VideoDetailPage';
 
 let mockArgument: unknown;
@@ -23,7 +25,9 @@ function open(title: string) {
   const pushNamed = jest.fn();
   render(
     <AppStateProvider state={app}>
-      <VideoDetailPage deps={{ pushNamed }} />
+      <PageDepsProvider deps={fakePageDeps({ app, pushNamed })}>
+        <VideoDetailPage />
+      </PageDepsProvider>
     </AppStateProvider>,
   );
   return pushNamed;

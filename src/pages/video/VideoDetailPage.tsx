@@ -8,12 +8,12 @@ import { sp, w } from '../../common/screen';
 import { TitleBar } from '../../components/appBar/TitleBar';
 import { VideoArguments } from '../../myObject/video';
 import { VideoSurface } from '../../platform/video';
-import { useAppState } from '../../providers/appState';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { settings } from '../../config/settings';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { FilterUtil } from '../../utils/filter';
-import { type VideoDetailDeps, _VideoDetailPageState } from './videoDetailState';
+import { _VideoDetailPageState } from './videoDetailState';
 
 const DEFAULT_AVATAR = '/2mnkymnl93madmin.jpg?imageView2/1/w/167/h/98/interlace/0/q/70';
 const AVATAR_SUFFIX = '?imageView2/1/w/120/h/120/interlace/0/q/120';
@@ -96,10 +96,10 @@ const PlayerArea = observer(function PlayerArea({ state }: { state: _VideoDetail
 });
 
 /** "/video": plays one video at once and in a loop; for a shop video also its consultant bar. */
-export function VideoDetailPage({ deps }: Partial<PageProps> & { deps?: Partial<VideoDetailDeps> }) {
-  const app = useAppState();
+export function VideoDetailPage(_props: Partial<PageProps>) {
+  const deps = usePageDeps();
   const argument = useRouteArgument();
-  const [state] = useState(() => new _VideoDetailPageState(argumentsOf(argument), app, deps));
+  const [state] = useState(() => new _VideoDetailPageState(deps, argumentsOf(argument)));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -4,6 +4,7 @@ import { orientationFake } from '../../platform/orientation/fake';
 import { videoFake } from '../../platform/video/fake';
 import type { AppState } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { consultantBox } from './VideoDetailPage';
 import { _VideoDetailPageState } from './videoDetailState';
 
@@ -24,9 +25,10 @@ const CONSULTANT = { name: '杨涛', profile_photo: '/consultant/1.jpg', entry_d
 let pushNamed: jest.Mock;
 
 function player(title: string, data: Record<string, unknown> = SHOP_VIDEO) {
-  const state = new _VideoDetailPageState(new VideoArguments('video/a b.mp4', data, title), app, {
-    pushNamed,
-  });
+  const state = new _VideoDetailPageState(
+    fakePageDeps({ app, pushNamed }),
+    new VideoArguments('video/a b.mp4', data, title),
+  );
   state.initState();
   jest.runOnlyPendingTimers();
   return state;
@@ -145,7 +147,10 @@ describe('the player page', () => {
   });
 
   test('leaving before the start timer fires starts nothing', () => {
-    const state = new _VideoDetailPageState(new VideoArguments('v.mp4', {}, '视频播放'), app);
+    const state = new _VideoDetailPageState(
+      fakePageDeps({ app }),
+      new VideoArguments('v.mp4', {}, '视频播放'),
+    );
     state.initState();
     state.dispose();
     jest.runOnlyPendingTimers();

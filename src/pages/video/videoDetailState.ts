@@ -2,14 +2,10 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
-import { Api, pathSegment } from '../../http/api';
+import type { PageDeps, TimeoutId, VideoController } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 import { LISTING_MODE_TITLE, type VideoArguments } from '../../myObject/video';
-import { openOutside } from '../../platform/linking/openOutside';
-import { orientation } from '../../platform/orientation';
-import { type VideoController, video } from '../../platform/video';
-import type { AppState } from '../../providers/appState';
 import { consultationLink } from '../../providers/configProvider';
-import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
 
 /** How the opened video is played. */
@@ -19,14 +15,6 @@ export interface PlayerController {
   autoPlay: true;
   looping: true;
 }
-
-export interface VideoDetailDeps {
-  api: () => Api;
-  pushNamed: (name: string, argument?: unknown) => void;
-  openOutside: (url: string) => Promise<void>;
-}
-
-const defaultDeps: VideoDetailDeps = { api: () => new Api(), pushNamed, openOutside };
 
 function aspectRatioOf(width: number, height: number): number {
   const ratio = width / height;
@@ -49,15 +37,12 @@ export class _VideoDetailPageState {
 
   private started = false;
   private disposed = false;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly deps: VideoDetailDeps;
+  private startTimer: TimeoutId | undefined;
 
   constructor(
+    private readonly deps: PageDeps,
     readonly args: VideoArguments,
-    private readonly app: Pick<AppState, 'configProvider' | 'cityProvider'>,
-    deps: Partial<VideoDetailDeps> = {},
   ) {
-    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       videoController: observableRef,
       playerController: observableRef,
@@ -79,7 +64,7 @@ export class _VideoDetailPageState {
   initState(): void {
     if (this.started) return;
     this.started = true;
-    this.startTimer = setTimeout(() => {
+    this.startTimer = this.deps.clock.setTimeout(() => {
       this.startTimer = undefined;
       runDetached(this._init(), 'listing load');
       runDetached(this.initializePlayer(), 'player set-up');
@@ -103,7 +88,7 @@ export class _VideoDetailPageState {
   }
 
   async initializePlayer(): Promise<void> {
-    const controller = video.network(assetUrl(String(this.args.url)));
+    const controller = this.deps.video.network(assetUrl(String(this.args.url)));
     runInAction(() => (this.videoController = controller));
     const info = await controller.initialize();
     // Left before the video opened: the controller is already released and nothing plays.
@@ -122,13 +107,13 @@ export class _VideoDetailPageState {
 
   /** The app is laid out for portrait only: leaving full screen turns it back. */
   onFullscreenExit(): void {
-    runDetached(orientation.lockPortraitUp(), 'portrait');
+    runDetached(this.deps.orientation.lockPortraitUp(), 'portrait');
   }
 
   /** "微信咨询": the current city's consultation link, when it has one. */
   onConsult(): void {
     const open = async () => {
-      const url = consultationLink(this.app.configProvider, this.app.cityProvider.city.name);
+      const url = consultationLink(this.deps.app.configProvider, this.deps.app.cityProvider.city.name);
       if (url) await this.deps.openOutside(url);
     };
     runDetached(open(), 'consultation link');
@@ -141,7 +126,7 @@ export class _VideoDetailPageState {
 
   dispose(): void {
     this.disposed = true;
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    if (this.startTimer !== undefined) this.deps.clock.clearTimeout(this.startTimer);
     this.videoController?.dispose();
   }
 }

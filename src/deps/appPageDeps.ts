@@ -1,0 +1,77 @@
+import { Keyboard } from 'react-native';
+
+import { prefetchImages } from '../components/detail/detailImages';
+import { ask } from '../components/photo/ask';
+import { showPickerSheet } from '../components/picker';
+import { bus } from '../event/event';
+import { Api } from '../http/api';
+import { connectivity } from '../platform/connectivity';
+import { device } from '../platform/device';
+import { showDialog } from '../platform/dialog';
+import { imagePicker } from '../platform/imagePicker';
+import { keyboardInsets } from '../platform/keyboard';
+import { kv } from '../platform/kv';
+import { openOutside } from '../platform/linking/openOutside';
+import { locationSdk } from '../platform/location';
+import { amapSdkKeys } from '../platform/location/settings';
+import { orientation } from '../platform/orientation';
+import { loading, toast } from '../platform/overlay';
+import { placeSearch } from '../platform/placeSearch';
+import { push } from '../platform/push';
+import { restartApp } from '../platform/restart';
+import { secureStore } from '../platform/secureStore';
+import { share } from '../platform/share';
+import { createSuggestionSearch } from '../platform/suggestionSearch';
+import { upload } from '../platform/upload';
+import { video } from '../platform/video';
+import type { AppState } from '../providers/appState';
+import { pop, pushNamed, pushPage, replaceNamed } from '../router/navigation';
+import type { Clock, PageDeps } from './pageDeps';
+import { pageStore } from './pageStore';
+
+// Timers are looked up at each call, so fake timers installed later still take them over.
+const systemClock: Clock = {
+  now: () => new Date(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (id) => clearTimeout(id),
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (id) => clearInterval(id),
+  nextFrame: (run) => void requestAnimationFrame(run),
+};
+
+/** The outside world of page states in the running app, over the tree's state objects. */
+export function appPageDeps(app: AppState): PageDeps {
+  return {
+    app,
+    api: (options) => new Api(options),
+    store: pageStore(kv, secureStore),
+    toast,
+    loading,
+    showDialog,
+    ask,
+    openPicker: showPickerSheet,
+    pushNamed,
+    pushPage,
+    replaceNamed,
+    pop,
+    openOutside,
+    restartApp,
+    bus,
+    clock: systemClock,
+    device,
+    connectivity,
+    locationSdk,
+    amapSdkKeys,
+    keyboard: keyboardInsets,
+    hideKeyboard: () => Keyboard.dismiss(),
+    share,
+    placeSearch,
+    createSuggestionSearch,
+    push,
+    orientation,
+    video,
+    imagePicker,
+    upload,
+    prefetchImages,
+  };
+}
