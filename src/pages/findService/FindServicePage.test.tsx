@@ -8,6 +8,7 @@ import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { FindServicePage } from './FindServicePage';
 import { _FindService } from './findServiceState';
 
@@ -19,7 +20,7 @@ afterEach(() => overrideSettingsForTests(testBuildSettings()));
 describe('"免费咨询"', () => {
   function make(phone = '13800138000', code = '1234') {
     const confirmed: string[] = [];
-    const state = new _FindService({ openConfirmDialog: (p) => confirmed.push(p) });
+    const state = new _FindService(fakePageDeps(), (p) => confirmed.push(p));
     state.setPhone(phone);
     state.setCode(code);
     return { state, confirmed };
