@@ -3,10 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import { scrollKey2 } from '../../components/ScrollView';
 import { withState, loadedAppState } from '../../components/dropDown/testTables';
 import { kvFake } from '../../platform/kv/fake';
-import { type ConfigProvider } from '../../providers/configProvider';
+import { type AppState } from '../../providers/appState';
 import { GlobalKey } from '../../router/globalKey';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { ShopContent, _ShopContentState } from './ShopContent';
 
 const FRESH =
@@ -19,7 +20,8 @@ const requested = () =>
   fakeHttp.requests.filter((r) => r.path.startsWith('/open/transferstore')).map((r) => r.path);
 
 function content(keyword = '') {
-  return new _ShopContentState(() => ({ searchKeyword: keyword }) as ConfigProvider);
+  const app = { configProvider: { searchKeyword: keyword } } as AppState;
+  return new _ShopContentState(fakePageDeps({ app }));
 }
 
 beforeEach(() => {
