@@ -6,7 +6,7 @@ import { type JsonMap } from '../../common/json';
 import { bus } from '../../event/event';
 import { GlobalKey } from '../../router/globalKey';
 import { flush } from '../../test/fakeHttp';
-import { withPageDeps } from '../../test/renderWithDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { MyScrollView, type _MyScrollViewState } from './MyScrollView';
 
 const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });

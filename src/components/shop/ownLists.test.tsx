@@ -9,7 +9,7 @@ import { DialogHost } from '../../platform/dialog/DialogHost';
 import { overlayState } from '../../platform/overlay';
 import { type Reply, fakeHttp, flush, type SeenRequest } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { withPageDeps } from '../../test/renderWithDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { FindList } from '../find/FindList';
 import { ShopList } from './ShopList';
 

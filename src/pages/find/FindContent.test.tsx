@@ -8,7 +8,7 @@ import { kvFake } from '../../platform/kv/fake';
 import { GlobalKey } from '../../router/globalKey';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { withPageDeps } from '../../test/renderWithDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { FindContent, _FindContentState } from './FindContent';
 
 const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });

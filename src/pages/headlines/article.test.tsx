@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { cleanContent, EMPTY_FRAGMENTS } from '../../components/article/cleanContent';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { withPageDeps } from '../../test/renderWithDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { ArticleDetailPage } from './ArticleDetailPage';
 import { _ArticleDetailPageState } from './articleDetailState';
 

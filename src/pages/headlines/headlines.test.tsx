@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { articleCover, datePart } from '../../components/article/ArticleItem';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { withPageDeps } from '../../test/renderWithDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { HeadlinesPage } from './HeadlinesPage';
 import { _HeadlinesPageState, articlePage, loadingTag } from './headlinesState';
 

@@ -8,7 +8,7 @@ import { GlobalKey } from '../../router/globalKey';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp, flush } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { withPageDeps } from '../../test/renderWithDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import {
   SuccessListContent,
   _SuccessListContentState,
