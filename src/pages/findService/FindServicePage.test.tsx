@@ -66,6 +66,21 @@ describe('"免费咨询"', () => {
     ]);
   });
 
+  test("the city, the client and the toast come from the page's deps", async () => {
+    fakeHttp.on('POST', '/open/consult', { body: { code: 422, msg: '验证码错误' } });
+    const toasts: string[] = [];
+    const deps = fakePageDeps({ toast: (text) => void toasts.push(text) });
+    const state = new _FindService(
+      { ...deps, store: { ...deps.store, storedCityId: async () => '218' } },
+      () => {},
+    );
+    state.setPhone('13800138000');
+    state.setCode('1234');
+    await state._loginData();
+    expect(JSON.parse(fakeHttp.requests[0].body ?? '{}').city_id).toBe('218');
+    expect([toasts, overlayState.toastHistory]).toEqual([['验证码错误'], []]);
+  });
+
   test('an empty field sends nothing and shows nothing', async () => {
     const { state } = make('');
     await state._loginData();

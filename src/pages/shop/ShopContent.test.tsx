@@ -50,6 +50,13 @@ test('the stored city, the keyword and the values as they stand are sent', async
   );
 });
 
+test('the city and the client come from the deps the content was given', async () => {
+  const deps = fakePageDeps();
+  const state = new _ShopContentState({ ...deps, store: { ...deps.store, storedCityId: async () => '218' } });
+  await state.show(1);
+  expect(requested()[0]).toContain('&city_id=218&');
+});
+
 test.each([
   ['a page without datas.data', { datas: {} }],
   ['a page whose data is no list', { datas: { data: 'x' } }],
