@@ -15,8 +15,11 @@ export function phoneNumberText(value: unknown): string | undefined {
   return PHONE_NUMBER.test(number) ? number : undefined;
 }
 
-/** Opens the dialler with the number; anything that is not a phone number does nothing. */
-export async function dialNumber(value: unknown): Promise<void> {
+/** Opens the dialler with the number (through `open`); anything that is not a phone number does nothing. */
+export async function dialNumber(
+  value: unknown,
+  open: (url: string) => Promise<void> = openOutside,
+): Promise<void> {
   const number = phoneNumberText(value);
-  if (number !== undefined) await openOutside(`tel:${number}`);
+  if (number !== undefined) await open(`tel:${number}`);
 }

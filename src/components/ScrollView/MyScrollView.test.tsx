@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, render as renderInTree, screen } from '@testing-library/react-native';
+import { type ReactElement, StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { type JsonMap } from '../../common/json';
 import { bus } from '../../event/event';
 import { GlobalKey } from '../../router/globalKey';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { settlePromises } from '../../test/settlePromises';
 import { MyScrollView, type _MyScrollViewState } from './MyScrollView';
+
+const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 
 interface Row {
   id: string;

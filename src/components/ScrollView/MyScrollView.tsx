@@ -2,6 +2,8 @@ import { type ReactNode, useLayoutEffect, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type JsonMap } from '../../common/json';
+import type { PageDeps } from '../../deps/pageDeps';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { GlobalKey } from '../../router/globalKey';
 import { holdInKey } from './holdInKey';
 import { PagedRows, isSentinelRow } from './pagedRows';
@@ -23,8 +25,8 @@ export class _MyScrollViewState<T> extends PagedRows<T> {
   readonly itemBuilder: (item: T) => ReactNode;
   readonly loader: (page: number) => Promise<unknown>;
 
-  constructor(props: Pick<MyScrollViewProps<T>, 'fromJson' | 'itemBuilder' | 'loader'>) {
-    super(props.fromJson);
+  constructor(deps: PageDeps, props: Pick<MyScrollViewProps<T>, 'fromJson' | 'itemBuilder' | 'loader'>) {
+    super(deps, props.fromJson);
     this.fromJson = props.fromJson;
     this.itemBuilder = props.itemBuilder;
     this.loader = props.loader;
@@ -73,7 +75,8 @@ function Separator() {
 /** The paged, pull-to-refresh list that ends in a sentinel row. */
 export function MyScrollView<T>(props: MyScrollViewProps<T>) {
   // The functions are copied once: a host that rebuilds with other functions changes nothing.
-  const [state] = useState(() => new _MyScrollViewState<T>(props));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _MyScrollViewState<T>(deps, props));
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const { stateKey } = props;
 

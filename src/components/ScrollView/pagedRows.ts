@@ -1,5 +1,6 @@
 import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
+import type { PageDeps } from '../../deps/pageDeps';
 import { ShownState } from './shownState';
 
 /** The id of the last row, which loads the next page when it is built. */
@@ -31,8 +32,11 @@ export abstract class PagedRows<T> extends ShownState {
   private loading = false;
 
   /** `readRow` turns one answer row into an item; it also makes the sentinel of {"id": "-1"}. */
-  constructor(private readonly readRow: (json: JsonMap) => T) {
-    super();
+  constructor(
+    deps: PageDeps,
+    private readonly readRow: (json: JsonMap) => T,
+  ) {
+    super(deps);
     this.rows = [this.sentinel()];
   }
 

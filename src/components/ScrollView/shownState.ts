@@ -1,4 +1,5 @@
-import { type EventCallback, bus } from '../../event/event';
+import type { PageDeps } from '../../deps/pageDeps';
+import type { EventCallback } from '../../event/event';
 
 /**
  * The part of a list state that follows its screen: it is attached while the screen is shown,
@@ -10,6 +11,8 @@ export class ShownState {
   private heard: { event: string; listener: EventCallback } | undefined;
   private onBus = false;
   private onRebuild: (() => void) | undefined;
+
+  constructor(protected readonly deps: PageDeps) {}
 
   /** Adds the listener once; it comes off the bus when the screen goes. */
   protected listenWhileShown(event: string, action: () => void): void {
@@ -32,7 +35,7 @@ export class ShownState {
   detach(): void {
     this.mounted = false;
     this.onRebuild = undefined;
-    if (this.heard && this.onBus) bus.off(this.heard.event, this.heard.listener);
+    if (this.heard && this.onBus) this.deps.bus.off(this.heard.event, this.heard.listener);
     this.onBus = false;
   }
 
@@ -46,7 +49,7 @@ export class ShownState {
 
   private putOnBus(): void {
     if (!this.heard || this.onBus) return;
-    bus.on(this.heard.event, this.heard.listener);
+    this.deps.bus.on(this.heard.event, this.heard.listener);
     this.onBus = true;
   }
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
+import type { PageDeps } from '../../deps/pageDeps';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { _$FindFromJson, type Find } from '../../models/find';
-import { pushNamed } from '../../router/navigation';
 import { OwnListScreen } from '../shop/OwnListScreen';
 import { OwnListState } from '../shop/ownListState';
 import { ShopEdit } from '../shop/ShopEdit';
@@ -15,8 +16,8 @@ export interface FindListProps {
 
 /** The state of a list of the user's rent requests. */
 class _FindListState extends OwnListState<Find> {
-  constructor(url: string) {
-    super({
+  constructor(deps: PageDeps, url: string) {
+    super(deps, {
       url,
       perPage: 20,
       fromJson: _$FindFromJson,
@@ -27,13 +28,14 @@ class _FindListState extends OwnListState<Find> {
 
   /** "编辑": the rent-request form for this request. */
   to(id: string): void {
-    pushNamed('/publishFind', id);
+    this.deps.pushNamed('/publishFind', id);
   }
 }
 
 /** A screen of the user's rent requests, with edit mode and deletion. */
 export function FindList({ url, title }: FindListProps) {
-  const [state] = useState(() => new _FindListState(url));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _FindListState(deps, url));
   const remove = (index: number, id: string) => state.remove(index, id);
   const to = (id: string) => state.to(id);
   return (
@@ -41,7 +43,7 @@ export function FindList({ url, title }: FindListProps) {
       state={state}
       title={title}
       dividerColor="#e5e5e5"
-      onPublish={() => pushNamed('/publishFind')}
+      onPublish={() => deps.pushNamed('/publishFind')}
       renderRow={(find, index) => (
         <>
           <FindItem find={find} label="我的找店" />

@@ -1,9 +1,18 @@
+import type { PageDeps } from '../../deps/pageDeps';
 import { dialNumber } from '../../utils/tel';
 
-export interface CallDeps {
+export interface CallDeps extends Pick<PageDeps, 'pushNamed' | 'openOutside'> {
   /** Whether a user is logged in. */
   loggedIn: boolean;
-  pushNamed: (name: string, argument?: unknown) => void;
+}
+
+/** The call's deps out of a page's: logged in while the user model holds a user. */
+export function callDepsOf(deps: PageDeps): CallDeps {
+  return {
+    loggedIn: deps.app.userModel.user !== undefined,
+    pushNamed: deps.pushNamed,
+    openOutside: deps.openOutside,
+  };
 }
 
 /**
@@ -15,5 +24,5 @@ export async function callConsultant(telephone: unknown, deps: CallDeps): Promis
     deps.pushNamed('/login');
     return;
   }
-  await dialNumber(telephone);
+  await dialNumber(telephone, deps.openOutside);
 }

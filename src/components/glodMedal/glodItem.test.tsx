@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type JsonMap } from '../../common/json';
 import { Shop } from '../../models/shop';
 import { linkingFake } from '../../platform/linking/fake';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { callConsultant } from './callConsultant';
 import { GlodItem } from './GlodItem';
 import { type GlodItemData, callObj, dealItem, glodRightText, glodTarget, listingItem } from './glodItemData';
@@ -118,13 +119,14 @@ describe('rows from service records', () => {
 });
 
 describe('calling a consultant', () => {
+  const { openOutside } = fakePageDeps();
   test('logged in it dials the number, spaces dropped; a phone that cannot dial fails', async () => {
     const pushNamed = jest.fn();
-    await callConsultant('13800001234', { loggedIn: true, pushNamed });
-    await callConsultant('138 0000 5678', { loggedIn: true, pushNamed });
+    await callConsultant('13800001234', { loggedIn: true, pushNamed, openOutside });
+    await callConsultant('138 0000 5678', { loggedIn: true, pushNamed, openOutside });
     expect(linkingFake.opened).toEqual(['tel:13800001234', 'tel:13800005678']);
     linkingFake.openable = false;
-    await expect(callConsultant('13800001234', { loggedIn: true, pushNamed })).rejects.toThrow(
+    await expect(callConsultant('13800001234', { loggedIn: true, pushNamed, openOutside })).rejects.toThrow(
       'Could not launch tel:13800001234',
     );
     expect(pushNamed).not.toHaveBeenCalled();
@@ -140,10 +142,10 @@ describe('calling a consultant', () => {
     'with %j: logged out it opens the login; logged in it dials only a phone number',
     async (phone, dialled) => {
       const pushNamed = jest.fn();
-      await callConsultant(phone, { loggedIn: false, pushNamed });
+      await callConsultant(phone, { loggedIn: false, pushNamed, openOutside });
       expect(pushNamed.mock.calls).toEqual([['/login']]);
       expect(linkingFake.opened).toEqual([]);
-      await callConsultant(phone, { loggedIn: true, pushNamed });
+      await callConsultant(phone, { loggedIn: true, pushNamed, openOutside });
       expect(linkingFake.opened).toEqual(dialled);
     },
   );

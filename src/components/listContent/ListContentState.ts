@@ -1,6 +1,5 @@
-import { Api } from '../../http/api';
+import type { PageDeps } from '../../deps/pageDeps';
 import { type FilterTarget, ParamsMixin } from '../../mixins/params';
-import { storedCityId } from '../../providers/storedCity';
 import { type GlobalKey } from '../../router/globalKey';
 import { type _MyScrollViewState } from '../ScrollView';
 import { LIST_PER_PAGE, pageRows, storePair } from './listPage';
@@ -10,7 +9,10 @@ import { LIST_PER_PAGE, pageRows, storePair } from './listPage';
  * reloads the paged list behind `listKey` when the filter bar asks.
  */
 export abstract class ListContentState extends ParamsMixin implements FilterTarget {
-  constructor(readonly listKey: GlobalKey<_MyScrollViewState<unknown>>) {
+  constructor(
+    protected readonly deps: PageDeps,
+    readonly listKey: GlobalKey<_MyScrollViewState<unknown>>,
+  ) {
     super();
   }
 
@@ -26,8 +28,8 @@ export abstract class ListContentState extends ParamsMixin implements FilterTarg
     page: number,
     tail: () => Record<string, unknown>,
   ): Promise<unknown[]> {
-    const api = new Api();
-    const cityId = await storedCityId();
+    const api = this.deps.api();
+    const cityId = await this.deps.store.storedCityId();
     const answer = await api.get(path, {
       perPage: LIST_PER_PAGE,
       page,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { showDialog } from '../../platform/dialog';
 import { SendCode } from '../../utils/sendCode';
 import { AlertDialog, cancelConfirmActions } from '../dialog/AlertDialog';
@@ -33,9 +34,13 @@ export function showSendCodeConsent(accept: () => void): () => void {
 
 /** The "获取验证码" button at the end of an SMS-code field, with its 59-second countdown. */
 export const LoginItem = observer(function LoginItem(props: LoginItemInputs) {
+  const deps = usePageDeps();
   const [state] = useState(
     () =>
-      new _LoginItemState(props, { send: (phone) => SendCode.send(phone), showConsent: showSendCodeConsent }),
+      new _LoginItemState(deps, props, {
+        send: (phone) => SendCode.send(phone),
+        showConsent: showSendCodeConsent,
+      }),
   );
   const { agreed } = props;
   useEffect(() => state.takeAgreed(agreed), [state, agreed]);

@@ -1,3 +1,4 @@
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { COUNTDOWN_SECONDS, type LoginItemInputs, _LoginItemState } from './loginItemState';
 import { TextEditingController } from './textController';
 
@@ -15,7 +16,7 @@ function make(phone: string, agreed = true) {
     agreed,
     check: () => calls.push('check'),
   };
-  const state = new _LoginItemState(inputs, {
+  const state = new _LoginItemState(fakePageDeps(), inputs, {
     send: async (p) => void sent.push(p),
     showConsent: (a) => {
       calls.push('consent');

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { runDetached } from '../../common/detached';
+import type { IntervalId, PageDeps } from '../../deps/pageDeps';
 import type { TextEditingController } from './textController';
 import { validPhone } from './loginRules';
 
@@ -15,7 +16,8 @@ export interface LoginItemInputs {
   check: () => void;
 }
 
-export interface LoginItemDeps {
+/** What the button does beyond its own state. */
+export interface LoginItemActions {
   send: (phone: string) => Promise<void>;
   /** Shows the consent dialog; `accept` runs after "确定" has closed it. Gives back its closer. */
   showConsent: (accept: () => void) => () => void;
@@ -26,21 +28,27 @@ export class _LoginItemState {
   /** 0 = ready; 1 to 59 = counting down. */
   seconds = 0;
   agreed: boolean;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: IntervalId | null = null;
   private closeConsent: (() => void) | null = null;
   private readonly phoneController: TextEditingController;
   private readonly getTelCode: () => void;
   private readonly check: () => void;
 
   constructor(
+    private readonly deps: PageDeps,
     inputs: LoginItemInputs,
-    private readonly deps: LoginItemDeps,
+    private readonly actions: LoginItemActions,
   ) {
     this.phoneController = inputs.phoneController;
     this.getTelCode = inputs.getTelCode;
     this.check = inputs.check;
     this.agreed = inputs.agreed;
-    makeAutoObservable<this, 'timer' | 'closeConsent'>(this, { timer: false, closeConsent: false });
+    makeAutoObservable<this, 'timer' | 'closeConsent' | 'deps' | 'actions'>(this, {
+      timer: false,
+      closeConsent: false,
+      deps: false,
+      actions: false,
+    });
   }
 
   /** The page gave a different consent value. */
@@ -50,7 +58,7 @@ export class _LoginItemState {
 
   getCode(): void {
     if (!this.agreed) {
-      this.closeConsent = this.deps.showConsent(() => this.accept());
+      this.closeConsent = this.actions.showConsent(() => this.accept());
       return;
     }
     const phone = this.phoneController.text;
@@ -74,14 +82,14 @@ export class _LoginItemState {
   }
 
   private sendTo(phone: string): void {
-    runDetached(this.deps.send(phone), 'send code');
+    runDetached(this.actions.send(phone), 'send code');
     this.seconds = COUNTDOWN_SECONDS;
     this.startCountdownTimer();
   }
 
   startCountdownTimer(): void {
     this.stopTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.timer = this.deps.clock.setInterval(() => this.tick(), 1000);
   }
 
   tick(): void {
@@ -94,7 +102,7 @@ export class _LoginItemState {
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    if (this.timer !== null) this.deps.clock.clearInterval(this.timer);
     this.timer = null;
   }
 

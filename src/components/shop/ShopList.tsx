@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
+import type { PageDeps } from '../../deps/pageDeps';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { _$ShopFromJson, type Shop } from '../../models/shop';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { useImagesModel } from '../../providers/appState';
-import { pushNamed } from '../../router/navigation';
 import { TransferItem } from '../transfer/TransferItem';
 import { OwnListScreen } from './OwnListScreen';
 import { OwnListState } from './ownListState';
@@ -17,8 +18,8 @@ export interface ShopListProps {
 
 /** The state of a list of the user's shop transfers. */
 class _ShopListState extends OwnListState<Shop> {
-  constructor(url: string) {
-    super({
+  constructor(deps: PageDeps, url: string) {
+    super(deps, {
       url,
       perPage: 15,
       fromJson: _$ShopFromJson,
@@ -29,13 +30,14 @@ class _ShopListState extends OwnListState<Shop> {
 
   /** "编辑": the transfer form for this listing. */
   to(id: string): void {
-    pushNamed('/publishTransfer', new PublishTransferArguments(id, ''));
+    this.deps.pushNamed('/publishTransfer', new PublishTransferArguments(id, ''));
   }
 }
 
 /** A screen of the user's shop transfers, with edit mode, deletion and "刷新". */
 export function ShopList({ url, title }: ShopListProps) {
-  const [state] = useState(() => new _ShopListState(url));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _ShopListState(deps, url));
   const images = useImagesModel();
   const remove = (index: number, id: string) => state.remove(index, id);
   const to = (id: string) => state.to(id);
@@ -47,7 +49,7 @@ export function ShopList({ url, title }: ShopListProps) {
       onPublish={() => {
         // A new form starts without the photos picked for an earlier one.
         images.removeAll();
-        pushNamed('/publishTransfer', new PublishTransferArguments('', ''));
+        deps.pushNamed('/publishTransfer', new PublishTransferArguments('', ''));
       }}
       renderRow={(shop, index, version) => (
         <>

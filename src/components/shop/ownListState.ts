@@ -1,8 +1,8 @@
 import { type JsonMap } from '../../common/json';
+import type { PageDeps } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 import { pageRows } from '../listContent/listPage';
 import { PagedRows, idOf } from '../ScrollView/pagedRows';
-import { Api, pathSegment } from '../../http/api';
-import { loading, toast } from '../../platform/overlay';
 
 export interface OwnListOptions<T> {
   url: string;
@@ -23,8 +23,11 @@ export class OwnListState<T> extends PagedRows<T> {
   readonly url: string;
   isEdit = false;
 
-  constructor(private readonly options: OwnListOptions<T>) {
-    super(options.fromJson);
+  constructor(
+    deps: PageDeps,
+    private readonly options: OwnListOptions<T>,
+  ) {
+    super(deps, options.fromJson);
     this.url = options.url;
   }
 
@@ -50,7 +53,7 @@ export class OwnListState<T> extends PagedRows<T> {
   async _show(): Promise<void> {
     const page = this.page;
     await this.loadRows(page, async () =>
-      pageRows(await new Api().get(this.options.url, { perPage: this.options.perPage, page })),
+      pageRows(await this.deps.api().get(this.options.url, { perPage: this.options.perPage, page })),
     );
   }
 
@@ -69,12 +72,12 @@ export class OwnListState<T> extends PagedRows<T> {
 
   /** Deletes an item after the user confirmed. */
   async remove(index: number, id: string): Promise<void> {
-    loading.show();
+    this.deps.loading.show();
     let answer: JsonMap | undefined;
     try {
-      answer = await new Api().delete(`${this.options.deletePath}${pathSegment(id)}`);
+      answer = await this.deps.api().delete(`${this.options.deletePath}${pathSegment(id)}`);
     } finally {
-      loading.dismiss();
+      this.deps.loading.dismiss();
     }
     if (answer?.code === 200) {
       // The list may have changed meanwhile: take the item at the index only if it is still this one.
@@ -83,9 +86,9 @@ export class OwnListState<T> extends PagedRows<T> {
         this.rows = this.rows.filter((_, i) => i !== at);
         this.rebuild();
       }
-      toast('删除成功');
+      this.deps.toast('删除成功');
     } else if (typeof answer?.msg === 'string') {
-      toast(answer.msg);
+      this.deps.toast(answer.msg);
     }
   }
 }

@@ -2,25 +2,26 @@ import { act, fireEvent, render as renderInTree, screen } from '@testing-library
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import type { PageDeps } from '../../deps/pageDeps';
 import { bus } from '../../event/event';
 import { dialogState } from '../../platform/dialog';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { overlayState } from '../../platform/overlay';
-import { AppState, AppStateProvider } from '../../providers/appState';
 import { type Reply, fakeHttp, type SeenRequest } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { FindList } from '../find/FindList';
 import { ShopList } from './ShopList';
 
-jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
-const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');
+const pushNamed = jest.fn();
 
 const listing = (i: number) => ({ id: `s${i}`, store_info_title: `店铺${i}`, status: '1', imgs: [] });
 const page = (items: unknown[]) => ({ body: { datas: { data: items } } });
 const lists = () => fakeHttp.requests.filter((r) => r.method === 'GET').map((r) => r.path);
 
-let app: AppState;
+let deps: PageDeps;
 function render(ui: ReactElement) {
-  return renderInTree(<AppStateProvider state={app}>{ui}</AppStateProvider>);
+  return renderInTree(ui, { wrapper: withPageDeps(deps) });
 }
 
 async function settle() {
@@ -31,8 +32,8 @@ async function settle() {
 
 beforeEach(() => {
   fakeHttp.install();
-  app = new AppState();
-  navigation.pushNamed.mockClear();
+  deps = fakePageDeps({ pushNamed });
+  pushNamed.mockClear();
 });
 
 test('a first page is followed by page 2 while the sentinel is in view; the empty page ends the list', async () => {
@@ -46,13 +47,13 @@ test('a first page is followed by page 2 while the sentinel is in view; the empt
 
 test('no items: only "去发布", which empties the picked photos and opens a new transfer form', async () => {
   fakeHttp.on('GET', '/auth/transferstore', page([]));
-  app.imagesModel.add('old.jpg');
+  deps.app.imagesModel.add('old.jpg');
   render(<ShopList url="/auth/transferstore" title="我的转店" />);
   await settle();
   fireEvent.press(screen.getByText('去发布'));
-  expect(app.imagesModel.imgs).toEqual([]);
-  expect(navigation.pushNamed.mock.calls[0][0]).toBe('/publishTransfer');
-  expect({ ...navigation.pushNamed.mock.calls[0][1] }).toEqual({ id: '', linkCode: '' });
+  expect(deps.app.imagesModel.imgs).toEqual([]);
+  expect(pushNamed.mock.calls[0][0]).toBe('/publishTransfer');
+  expect({ ...pushNamed.mock.calls[0][1] }).toEqual({ id: '', linkCode: '' });
 });
 
 test('edit mode: "管理" shows the bars, "删除" asks first, a refusal keeps the row, success removes it', async () => {
@@ -71,7 +72,7 @@ test('edit mode: "管理" shows the bars, "删除" asks first, a refusal keeps t
   fireEvent.press(screen.getByText('管理'));
   expect(screen.getAllByText('编辑')).toHaveLength(2);
   fireEvent.press(screen.getAllByText('编辑')[1]);
-  expect({ ...navigation.pushNamed.mock.calls[0][1] }).toEqual({ id: 's2', linkCode: '' });
+  expect({ ...pushNamed.mock.calls[0][1] }).toEqual({ id: 's2', linkCode: '' });
 
   const confirmDelete = async () => {
     fireEvent.press(view.getAllByText('删除')[0]);

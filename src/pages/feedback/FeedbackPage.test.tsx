@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { keyboardFake } from '../../platform/keyboard/fake';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { GlobContext } from '../../router/globContext';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
 import { FeedbackPage } from './FeedbackPage';
 
-jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
-const navigation = jest.requireMock<{ pop: jest.Mock }>('../../router/navigation');
+const pop = jest.fn();
 
 const TYPES = [
   { id: 3, content: '功能异常' },
@@ -31,7 +32,9 @@ async function mount() {
   opened401 = shellContextFor(app.userModel);
   render(
     <AppStateProvider state={app}>
-      <FeedbackPage routeName="/feedback" />
+      <PageDepsProvider deps={fakePageDeps({ app, pop })}>
+        <FeedbackPage routeName="/feedback" />
+      </PageDepsProvider>
     </AppStateProvider>,
   );
   await settle();
@@ -49,7 +52,7 @@ beforeEach(() => {
   fakeHttp.on('GET', '/open/FeedbackType', { body: { data: { data: TYPES } } });
   fakeHttp.on('GET', '/auth/userinfo', { body: { data: {} } });
   fakeHttp.on('GET', '*', { body: {} });
-  navigation.pop.mockClear();
+  pop.mockClear();
 });
 afterEach(() => {
   GlobContext.appContext = null;
@@ -83,7 +86,7 @@ test('the checks in order: the type before the description; then the form is sen
   await submit();
   expect(sent()).toEqual([JSON.stringify({ content: '   ', link: '', telephone: '', type: 5 })]);
   expect(overlayState.toastHistory.at(-1)).toBe('提交成功');
-  expect(navigation.pop).toHaveBeenCalledTimes(1);
+  expect(pop).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -98,7 +101,7 @@ test.each([
   fireEvent.changeText(screen.getByTestId('feedback-content'), '打不开');
   await submit();
   expect(sent()).toHaveLength(1);
-  expect([navigation.pop.mock.calls.length, overlayState.toastHistory]).toEqual([0, []]);
+  expect([pop.mock.calls.length, overlayState.toastHistory]).toEqual([0, []]);
   expect(screen.getByTestId('feedback-content').props.value).toBe('打不开');
 });
 

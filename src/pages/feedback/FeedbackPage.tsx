@@ -7,8 +7,7 @@ import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
 import { watchKeyboard } from '../../components/publishForm';
-import { keyboardInsets } from '../../platform/keyboard';
-import { useUserModel } from '../../providers/appState';
+import { usePageDeps } from '../../deps/usePageDeps';
 import type { PageProps } from '../../router/pageProps';
 import { _Feedback } from './feedbackState';
 
@@ -45,17 +44,17 @@ function ContactField({
 
 /** "/feedback": problem type, description and contact, sent by a logged-in user. */
 export const FeedbackPage = observer(function FeedbackPage(_props: PageProps) {
-  const userModel = useUserModel();
-  const [state] = useState(() => new _Feedback(userModel));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _Feedback(deps));
   useEffect(() => {
     runDetached(state._init(), 'feedback types');
-    const releaseKeyboard = watchKeyboard(keyboardInsets, (visible) => state.setButtonFlag(visible));
+    const releaseKeyboard = watchKeyboard(deps.keyboard, (visible) => state.setButtonFlag(visible));
     return () => {
       releaseKeyboard();
       state.dispose();
     };
-  }, [state]);
-  const loggedIn = userModel.user !== undefined;
+  }, [state, deps]);
+  const loggedIn = deps.app.userModel.user !== undefined;
   return (
     <View style={styles.page}>
       <AppBar title="用户反馈" />

@@ -1,10 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { type JsonMap, isJsonMap } from '../../common/json';
-import { Api } from '../../http/api';
-import { toast } from '../../platform/overlay';
-import type { UserModel } from '../../providers/userModel';
-import { pop } from '../../router/navigation';
+import type { PageDeps } from '../../deps/pageDeps';
 
 export interface FeedbackType {
   id: number;
@@ -21,10 +18,6 @@ function readTypes(answer: JsonMap | undefined): FeedbackType[] {
     .map((row) => ({ id: row.id as number, content: typeof row.content === 'string' ? row.content : '' }));
 }
 
-export interface FeedbackDeps {
-  pop: () => void;
-}
-
 /** The feedback form: problem types, the three fields, and the checked submission. */
 export class _Feedback {
   content = '';
@@ -36,13 +29,8 @@ export class _Feedback {
   /** Taken at the tap, before anything is awaited, so a double tap sends once. */
   private sending = false;
   private mounted = true;
-  private readonly deps: FeedbackDeps;
 
-  constructor(
-    private readonly userModel: UserModel,
-    deps: Partial<FeedbackDeps> = {},
-  ) {
-    this.deps = { pop, ...deps };
+  constructor(private readonly deps: PageDeps) {
     makeObservable(this, {
       content: observable,
       link: observable,
@@ -54,13 +42,13 @@ export class _Feedback {
   }
 
   async _init(): Promise<void> {
-    const user = this.userModel.user;
+    const user = this.deps.app.userModel.user;
     if (!user) return;
     const phone = user.phone;
     runInAction(() => {
       this.telephone = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
     });
-    const answer = await new Api().get('/open/FeedbackType', { page: 1, perPage: 20 });
+    const answer = await this.deps.api().get('/open/FeedbackType', { page: 1, perPage: 20 });
     const types = readTypes(answer);
     if (this.mounted) runInAction(() => (this.types = types));
   }
@@ -89,11 +77,11 @@ export class _Feedback {
   }
 
   _toasts(text: string): void {
-    toast(text);
+    this.deps.toast(text);
   }
 
   async _getUser(): Promise<void> {
-    await new Api().getNoParams('/auth/userinfo');
+    await this.deps.api().getNoParams('/auth/userinfo');
   }
 
   /** The submit tap: the login probe, then the checks and the sending. */
@@ -117,7 +105,7 @@ export class _Feedback {
       this._toasts('问题描述必须填写');
       return;
     }
-    const answer = await new Api().post('/auth/Feedback/', {
+    const answer = await this.deps.api().post('/auth/Feedback/', {
       content: this.content,
       link: this.link,
       telephone: this.telephone,

@@ -1,12 +1,16 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render as renderInTree } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { _FindDropDownState } from '../../components/dropDown/dropDownState';
 import { MyScrollView, scrollKey2 } from '../../components/ScrollView';
 import { _$ShopFromJson } from '../../models/shop';
 import { GlobalKey } from '../../router/globalKey';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { FindContent, _FindContentState } from './FindContent';
 
+const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 const requested = () => fakeHttp.requests.map((r) => r.path);
 
 beforeEach(() => {
@@ -15,7 +19,7 @@ beforeEach(() => {
 });
 
 test('a fresh list asks with the fourteen filter keys bare, no keyword, no shop or transfer kind', async () => {
-  await new _FindContentState().show(1);
+  await new _FindContentState(fakePageDeps()).show(1);
   expect(requested()).toEqual([
     '/open/storeforrent?perPage=20&page=1&city_id=257&big_class_value&small_class_value&big_area_value' +
       '&small_area_value&minAcreage&maxAcreage&rent_value&minRent&maxRent&transfer_value&minTransfer' +
@@ -24,7 +28,7 @@ test('a fresh list asks with the fourteen filter keys bare, no keyword, no shop 
 });
 
 test("the shop and transfer kinds are accepted and kept nowhere; the drawer's reset values are sent", async () => {
-  const state = new _FindContentState();
+  const state = new _FindContentState(fakePageDeps());
   state.shop_type = '6';
   state.transfer_type = '3';
   state.acreage_value = '0';

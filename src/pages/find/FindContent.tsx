@@ -4,6 +4,7 @@ import { ListContentState } from '../../components/listContent/ListContentState'
 import { scrollKey3 } from '../../components/ScrollView';
 import { type FilterValue } from '../../mixins/params';
 import { _$FindFromJson, type Find } from '../../models/find';
+import type { PageDeps } from '../../deps/pageDeps';
 import { type GlobalKey } from '../../router/globalKey';
 
 /** Accepts a value and keeps nothing of it. */
@@ -18,8 +19,8 @@ function discarding(target: object, key: 'shop_type' | 'transfer_type'): void {
 
 /** The rent-request list content: fourteen filter values, no shop kind, no transfer kind. */
 export class _FindContentState extends ListContentState {
-  constructor() {
-    super(scrollKey3);
+  constructor(deps: PageDeps) {
+    super(deps, scrollKey3);
     discarding(this, 'shop_type');
     discarding(this, 'transfer_type');
   }
@@ -42,7 +43,7 @@ export function FindContent({ stateKey }: { stateKey: GlobalKey<unknown> }) {
   return (
     <ListContent<Find>
       stateKey={stateKey}
-      makeState={() => new _FindContentState()}
+      makeState={(deps) => new _FindContentState(deps)}
       fromJson={_$FindFromJson}
       itemBuilder={findRow}
     />

@@ -8,12 +8,12 @@ import { isJsonMap } from '../../common/json';
 import { h, sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
 import { Html } from '../../components/html/Html';
+import { usePageDeps } from '../../deps/usePageDeps';
 import type { Find } from '../../models/find';
-import { useAppState } from '../../providers/appState';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
-import { type FindDetailDeps, _FindDetail } from './findDetailState';
+import { _FindDetail } from './findDetailState';
 
 const BAR_HEIGHT = 50;
 const GREY_BAR = '#999999';
@@ -40,12 +40,10 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 /** "/findDetail": one rent request and its contact bar. */
-export const FindDetailPage = observer(function FindDetailPage({
-  deps,
-}: Partial<PageProps> & { deps?: Partial<FindDetailDeps> }) {
-  const app = useAppState();
+export const FindDetailPage = observer(function FindDetailPage(_props: Partial<PageProps>) {
+  const deps = usePageDeps();
   const argument = useRouteArgument();
-  const [state] = useState(() => new _FindDetail(argumentAsText(argument), app, deps));
+  const [state] = useState(() => new _FindDetail(deps, argumentAsText(argument)));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { PageDeps } from '../../deps/pageDeps';
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { linkingFake } from '../../platform/linking/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { type Reply, fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { logIn } from '../shopDetail/detailTestKit';
 import { FindDetailPage, datePart } from './FindDetailPage';
 import { _FindDetail } from './findDetailState';
@@ -36,7 +39,7 @@ function request(extra: Record<string, unknown> = {}) {
 }
 
 let app: AppState;
-let deps: { pushNamed: jest.Mock };
+let deps: PageDeps;
 
 function answer(path: string, reply: Reply, method = 'GET'): void {
   fakeHttp.override(method, path, reply);
@@ -48,12 +51,12 @@ beforeEach(() => {
   answer('/open/ServiceWeixin', { body: { data: { data: [{ url: LINK }, { url: 'https://other.cn' }] } } });
   answer('/auth/MyBrowseStoreForRent/', { body: { code: 200 } }, 'POST');
   answer('/auth/sendFindCompanyWechat/', { body: { code: 200 } }, 'POST');
-  deps = { pushNamed: jest.fn() };
   app = new AppState();
+  deps = fakePageDeps({ app, pushNamed: jest.fn() });
 });
 
 async function loadedFind(): Promise<_FindDetail> {
-  const state = new _FindDetail('2180004', app, deps);
+  const state = new _FindDetail(deps, '2180004');
   await state._getData();
   return state;
 }
@@ -81,7 +84,7 @@ describe('loading', () => {
       () => new Promise<Reply>((resolve) => (answerVisit = resolve)),
       'POST',
     );
-    const state = new _FindDetail('2180004', app, deps);
+    const state = new _FindDetail(deps, '2180004');
     const loading = state._getData();
     await fakeHttp.settled();
     expect(sent().slice(-1)).toEqual(['POST /auth/MyBrowseStoreForRent/']);
@@ -116,7 +119,7 @@ describe('loading', () => {
 
   test('a failed request leaves the empty request', async () => {
     answer('/open/storeforrent/2180004', { status: 500, body: {} });
-    const state = new _FindDetail('2180004', app, deps);
+    const state = new _FindDetail(deps, '2180004');
     await state._getData().catch(() => undefined);
     expect(sent()).toEqual(['GET /open/storeforrent/2180004']);
     expect(state.find.id).toBe('');
@@ -208,7 +211,9 @@ describe('the screen', () => {
       await logIn(app);
       render(
         <AppStateProvider state={app}>
-          <FindDetailPage deps={deps} />
+          <PageDepsProvider deps={deps}>
+            <FindDetailPage />
+          </PageDepsProvider>
         </AppStateProvider>,
       );
       await act(async () => {

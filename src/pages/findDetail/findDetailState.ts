@@ -2,15 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
-import { Api, pathSegment } from '../../http/api';
+import type { PageDeps, TimeoutId } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 import { Find } from '../../models/find';
-import { openOutside } from '../../platform/linking/openOutside';
-import type { AppState } from '../../providers/appState';
-import { pushNamed } from '../../router/navigation';
-
-export interface FindDetailDeps {
-  pushNamed: (name: string, argument?: unknown) => void;
-}
 
 /** The first entry's link of the service's answer, when there is one. */
 function firstUrl(answer: JsonMap | undefined): string {
@@ -35,18 +29,15 @@ export class _FindDetail {
   canContact = true;
   find: Find = Find.empty();
 
-  private readonly deps: FindDetailDeps;
   private disposed = false;
   /** Taken at the tap, released when the contact request has been answered. */
   private contacting = false;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private startTimer: TimeoutId | undefined;
 
   constructor(
+    private readonly deps: PageDeps,
     private readonly id: string,
-    private readonly app: AppState,
-    deps: Partial<FindDetailDeps> = {},
   ) {
-    this.deps = { pushNamed, ...deps };
     makeObservable<_FindDetail>(this, {
       serviceUrl: observable,
       canContact: observable,
@@ -55,12 +46,12 @@ export class _FindDetail {
   }
 
   initState(): void {
-    this.startTimer = setTimeout(() => runDetached(this._getData(), 'rent request'), 0);
+    this.startTimer = this.deps.clock.setTimeout(() => runDetached(this._getData(), 'rent request'), 0);
   }
 
   dispose(): void {
     this.disposed = true;
-    clearTimeout(this.startTimer);
+    this.deps.clock.clearTimeout(this.startTimer);
   }
 
   /**
@@ -68,7 +59,7 @@ export class _FindDetail {
    * shown whatever happens to the other two; the link is kept only when both have gone well.
    */
   async _getData(): Promise<void> {
-    const api = new Api();
+    const api = this.deps.api();
     const res = await api.getNoParams(`/open/storeforrent/${pathSegment(this.id)}`);
     const data = res?.data;
     if (!isJsonMap(data)) return;
@@ -76,7 +67,7 @@ export class _FindDetail {
     let url = '';
     try {
       url = firstUrl(await api.get('/open/ServiceWeixin', { city_id: data.city_id, is_main: 1 }));
-      if (this.app.userModel.user) {
+      if (this.deps.app.userModel.user) {
         await api.post('/auth/MyBrowseStoreForRent/', { store_for_rent_id: data.id });
       }
     } catch {
@@ -92,7 +83,7 @@ export class _FindDetail {
   /** The contact bar: the login when logged out; else the request is passed on and the link opened. */
   async onContact(): Promise<void> {
     if (!this.canContact || this.contacting) return;
-    if (!this.app.userModel.user) {
+    if (!this.deps.app.userModel.user) {
       this.deps.pushNamed('/login');
       return;
     }
@@ -101,7 +92,7 @@ export class _FindDetail {
     if (this.find.id === '' || !isHttpsLink(url)) return;
     this.contacting = true;
     try {
-      await new Api().post('/auth/sendFindCompanyWechat/', { store_for_rent_id: this.find.id });
+      await this.deps.api().post('/auth/sendFindCompanyWechat/', { store_for_rent_id: this.find.id });
     } finally {
       this.contacting = false;
     }
@@ -109,6 +100,6 @@ export class _FindDetail {
     runInAction(() => {
       this.canContact = false;
     });
-    runDetached(openOutside(url), 'service link');
+    runDetached(this.deps.openOutside(url), 'service link');
   }
 }

@@ -8,6 +8,7 @@ import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { FindServicePage } from './FindServicePage';
 import { _FindService } from './findServiceState';
 
@@ -19,7 +20,7 @@ afterEach(() => overrideSettingsForTests(testBuildSettings()));
 describe('"免费咨询"', () => {
   function make(phone = '13800138000', code = '1234') {
     const confirmed: string[] = [];
-    const state = new _FindService({ openConfirmDialog: (p) => confirmed.push(p) });
+    const state = new _FindService(fakePageDeps(), (p) => confirmed.push(p));
     state.setPhone(phone);
     state.setCode(code);
     return { state, confirmed };
@@ -63,6 +64,21 @@ describe('"免费咨询"', () => {
       '13800138000',
       '1234',
     ]);
+  });
+
+  test("the city, the client and the toast come from the page's deps", async () => {
+    fakeHttp.on('POST', '/open/consult', { body: { code: 422, msg: '验证码错误' } });
+    const toasts: string[] = [];
+    const deps = fakePageDeps({ toast: (text) => void toasts.push(text) });
+    const state = new _FindService(
+      { ...deps, store: { ...deps.store, storedCityId: async () => '218' } },
+      () => {},
+    );
+    state.setPhone('13800138000');
+    state.setCode('1234');
+    await state._loginData();
+    expect(JSON.parse(fakeHttp.requests[0].body ?? '{}').city_id).toBe('218');
+    expect([toasts, overlayState.toastHistory]).toEqual([['验证码错误'], []]);
   });
 
   test('an empty field sends nothing and shows nothing', async () => {

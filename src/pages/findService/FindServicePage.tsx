@@ -11,6 +11,7 @@ import { openConfirmDialog } from '../../components/dialog/ConfirmDialog';
 import { PhoneField, SmsCodeField } from '../../components/login/SmsFields';
 import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
 import { settings } from '../../config/settings';
+import { usePageDeps } from '../../deps/usePageDeps';
 import type { PageProps } from '../../router/pageProps';
 import { phoneNumberText } from '../../utils/tel';
 import { _FindService } from './findServiceState';
@@ -64,7 +65,8 @@ function Pairs({ sources, height }: { sources: number[]; height: number }) {
 
 /** "找店服务": the offer as pictures, and a call-back request with phone number and SMS code. */
 export const FindServicePage = observer(function FindServicePage(_props: PageProps) {
-  const [state] = useState(() => new _FindService({ openConfirmDialog }));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _FindService(deps, openConfirmDialog));
   const [telephone] = useState(serviceTelephone);
   const phoneField = useRef<TextInput>(null);
   const codeField = useRef<TextInput>(null);

@@ -1,17 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Api } from '../../http/api';
-import { toast } from '../../platform/overlay';
-import { storedCityId } from '../../providers/storedCity';
 import { TextEditingController } from '../../components/login/textController';
+import type { PageDeps } from '../../deps/pageDeps';
 import { shownText } from '../../utils/answerText';
 
 const CONSULT_FROM = 'APP-委托找店';
-
-export interface FindServiceDeps {
-  /** The confirmation that a consultant will call the phone. */
-  openConfirmDialog: (phone: string) => void;
-}
 
 /** The find-service page's state: the typed phone and code, and the call-back request. */
 export class _FindService {
@@ -26,8 +19,16 @@ export class _FindService {
   focusRequests = 0;
   private busy = false;
 
-  constructor(private readonly deps: FindServiceDeps) {
-    makeAutoObservable<this, 'busy' | 'deps'>(this, { busy: false, deps: false });
+  constructor(
+    private readonly deps: PageDeps,
+    /** The confirmation that a consultant will call the phone. */
+    private readonly openConfirmDialog: (phone: string) => void,
+  ) {
+    makeAutoObservable<this, 'busy' | 'deps' | 'openConfirmDialog'>(this, {
+      busy: false,
+      deps: false,
+      openConfirmDialog: false,
+    });
   }
 
   setPhone(text: string): void {
@@ -65,14 +66,14 @@ export class _FindService {
         code: this.code,
         from: CONSULT_FROM,
         type: '1',
-        city_id: await storedCityId(),
+        city_id: await this.deps.store.storedCityId(),
       };
-      const res = await new Api().post('/open/consult', body);
+      const res = await this.deps.api().post('/open/consult', body);
       if (res?.code !== 200) {
-        toast(shownText(res?.msg, '提交失败'));
+        this.deps.toast(shownText(res?.msg, '提交失败'));
         return;
       }
-      this.deps.openConfirmDialog(telephone);
+      this.openConfirmDialog(telephone);
       this.clearSent();
     } finally {
       this.busy = false;

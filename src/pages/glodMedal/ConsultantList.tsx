@@ -8,6 +8,8 @@ import { GlodItem } from '../../components/glodMedal/GlodItem';
 import { type GlodItemData } from '../../components/glodMedal/glodItemData';
 import { ListFooter } from '../../components/list/ListStatus';
 import { FOOTER_TEXTS, type FooterTexts, HEADER_TEXTS } from '../../components/list/refreshController';
+import type { PageDeps } from '../../deps/pageDeps';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { type ConsultantListState } from './consultantListState';
 
 const CONSULTANT_FOOTER_TEXTS: FooterTexts = { ...FOOTER_TEXTS, loading: '加载中' };
@@ -32,10 +34,11 @@ export const ConsultantList = observer(function ConsultantList({
   make,
   testID,
 }: {
-  make: () => ConsultantListState;
+  make: (deps: PageDeps) => ConsultantListState;
   testID: string;
 }) {
-  const [state] = useState(make);
+  const deps = usePageDeps();
+  const [state] = useState(() => make(deps));
   const list = useRef<FlatList<GlodItemData>>(null);
   useEffect(() => {
     state.scrollToTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });

@@ -11,20 +11,14 @@ import {
   Facilities,
   SimilarShops,
 } from '../../components/detail/DetailSections';
-import { prefetchImages } from '../../components/detail/detailImages';
 import { CALL_BAR_HEIGHT } from '../../components/glodMedal/CallBar';
 import { CallPage, usePageState } from '../../components/glodMedal/CallPage';
 import { ShopSkeleton } from '../../components/skeleton/ShopSkeleton';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { type Shop } from '../../models/shop';
-import { useAppState } from '../../providers/appState';
 import { pushNamed, useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
-import {
-  type GlodDetailDeps,
-  _GlodDetail,
-  readGlodDetailArgument,
-  showsFixedPicture,
-} from './glodDetailState';
+import { _GlodDetail, readGlodDetailArgument, showsFixedPicture } from './glodDetailState';
 
 function Photos({ state, shop }: { state: _GlodDetail; shop: Shop }) {
   if (showsFixedPicture(shop)) return <DetailFixedPicture testID="glod-detail-fixed" />;
@@ -58,16 +52,10 @@ const Body = observer(function Body({ state }: { state: _GlodDetail }) {
 });
 
 /** "/glodDetail": a listing that a consultant looks after, with a call to that consultant. */
-export function GlodDetailPage({ deps }: Partial<PageProps> & { deps?: GlodDetailDeps }) {
+export function GlodDetailPage(_props: Partial<PageProps>) {
+  const deps = usePageDeps();
   const argument = useRouteArgument();
-  const app = useAppState();
-  const state = usePageState(
-    () =>
-      new _GlodDetail(
-        readGlodDetailArgument(argument),
-        deps ?? { pushNamed, prefetch: prefetchImages, loggedIn: () => app.userModel.user !== undefined },
-      ),
-  );
+  const state = usePageState(() => new _GlodDetail(deps, readGlodDetailArgument(argument)));
   return (
     <CallPage
       title="商铺详情"

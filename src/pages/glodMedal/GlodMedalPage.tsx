@@ -10,12 +10,12 @@ import { GlodItem } from '../../components/glodMedal/GlodItem';
 import { type GlodItemData } from '../../components/glodMedal/glodItemData';
 import { TabBar, TabBody } from '../../components/glodMedal/TabSwitch';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
-import { useUserModel } from '../../providers/appState';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
 import { assetUrl } from '../../utils/asset';
-import { type GlodMedalDeps, _GlodMedal, glodMedalDeps } from './glodMedalState';
+import { _GlodMedal } from './glodMedalState';
 
 const CARD = require('../../../assets/images/gw.png') as number;
 const BADGE = require('../../../assets/images/bs.png') as number;
@@ -105,12 +105,10 @@ const Tabs = observer(function Tabs({ state }: { state: _GlodMedal }) {
 });
 
 /** "/glodMedal": one consultant with the first deals and recommended shops, and the call bar. */
-export function GlodMedalPage({ deps }: Partial<PageProps> & { deps?: GlodMedalDeps }) {
+export function GlodMedalPage(_props: Partial<PageProps>) {
+  const deps = usePageDeps();
   const argument = useRouteArgument();
-  const userModel = useUserModel();
-  const state = usePageState(
-    () => new _GlodMedal(argumentAsText(argument), deps ?? glodMedalDeps(() => userModel.user !== undefined)),
-  );
+  const state = usePageState(() => new _GlodMedal(deps, argumentAsText(argument)));
   return (
     <CallPage title="资深顾问" testID="glod-medal-page" onCall={() => state.call()}>
       <ScrollView style={styles.scroll}>

@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { type GlodItemData, callObj, dealItem, listingItem } from '../../components/glodMedal/glodItemData';
 import { RefreshController } from '../../components/list/refreshController';
-import { Api } from '../../http/api';
+import type { Api, PageDeps } from '../../deps/pageDeps';
 import { ParamsMixin } from '../../mixins/params';
 import { type Shop } from '../../models/shop';
 import { CERTIFIED_STAGE, FIRST_PAGE_SIZE } from './glodMedalState';
@@ -21,7 +21,7 @@ export abstract class ConsultantListState extends ParamsMixin {
   /** A page is on its way; a pull-up then waits for it, so no page is asked for twice. */
   private loading = false;
 
-  constructor() {
+  constructor(private readonly deps: PageDeps) {
     super();
     makeObservable<ConsultantListState>(this, { rows: observableRef });
   }
@@ -38,7 +38,7 @@ export abstract class ConsultantListState extends ParamsMixin {
     this.loading = true;
     let answer: JsonMap | undefined;
     try {
-      answer = await this.request(new Api(), this.page);
+      answer = await this.request(this.deps.api(), this.page);
     } finally {
       this.loading = false;
     }
@@ -96,8 +96,11 @@ export abstract class ConsultantListState extends ParamsMixin {
 
 /** The deals tab: the consultant's success cases. */
 export class _SuccessShopList extends ConsultantListState {
-  constructor(readonly analystId: string) {
-    super();
+  constructor(
+    deps: PageDeps,
+    readonly analystId: string,
+  ) {
+    super(deps);
   }
 
   protected request(api: Api, page: number) {
@@ -116,8 +119,11 @@ export class _SuccessShopList extends ConsultantListState {
 
 /** The shops tab: the listings that the consultant follows. */
 export class _ShopList extends ConsultantListState {
-  constructor(readonly uid: string) {
-    super();
+  constructor(
+    deps: PageDeps,
+    readonly uid: string,
+  ) {
+    super(deps);
   }
 
   protected request(api: Api, page: number) {

@@ -1,9 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderInTree, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { type JsonMap } from '../../common/json';
 import { type Reply, fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { _ShopList, _SuccessShopList } from './consultantListState';
 import { GlodMedalOnly } from './GlodMedalOnly';
+
+const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 
 let mockArgument: unknown;
 jest.mock('../../router/navigation', () => ({
@@ -50,7 +55,7 @@ beforeEach(() => fakeHttp.install());
 describe('consultant tab lists', () => {
   test('32 deals: 15, then 16 to 30, then 31 and 32, then no more', async () => {
     serveDeals();
-    const list = new _SuccessShopList('25701');
+    const list = new _SuccessShopList(fakePageDeps(), '25701');
     await list.showList();
     expect(rowIds(list)).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)));
     await list._onLoading();
@@ -68,7 +73,7 @@ describe('consultant tab lists', () => {
 
   test('a pull-down after three pages puts back the first 15 at the top; the next pull-up asks for page 2', async () => {
     serveDeals(60);
-    const list = new _SuccessShopList('25701');
+    const list = new _SuccessShopList(fakePageDeps(), '25701');
     list.scrollToTop = jest.fn();
     await list.showList();
     await list._onLoading();
@@ -91,7 +96,7 @@ describe('consultant tab lists', () => {
       1,
     );
     fakeHttp.on('GET', '/open/openTransferList/', { body: { datas: { data: [] } } });
-    const shops = new _ShopList('26201');
+    const shops = new _ShopList(fakePageDeps(), '26201');
     await shops.showList();
     await shops.onRefresh();
     expect(rowIds(shops)).toEqual(['9']);
@@ -102,7 +107,7 @@ describe('consultant tab lists', () => {
 
     fakeHttp.install();
     fakeHttp.on('GET', '/open/openTransferList/', { body: { datas: {} } });
-    const empty = new _ShopList('26201');
+    const empty = new _ShopList(fakePageDeps(), '26201');
     await empty.showList();
     expect([empty.rows, empty.refreshState.footerStatus]).toEqual([[], 'idle']);
     await empty._onLoading();
@@ -111,7 +116,7 @@ describe('consultant tab lists', () => {
 
   test('a failed page leaves the page number and the rows; the footer offers another try', async () => {
     serveDeals();
-    const list = new _SuccessShopList('25701');
+    const list = new _SuccessShopList(fakePageDeps(), '25701');
     await list.showList();
     fakeHttp.override('GET', '/open/goldsucceedcase/', { status: 500, body: {} }, 1);
     await list._onLoading();
@@ -123,7 +128,7 @@ describe('consultant tab lists', () => {
 
   test('rows: a deal with days opens its case, one without opens the listing for its consultant', async () => {
     serveDeals(3);
-    const list = new _SuccessShopList('25701');
+    const list = new _SuccessShopList(fakePageDeps(), '25701');
     await list.showList();
     expect(list.rows.map((r) => [r.successDays, r.id, r.consultantId])).toEqual([
       [1, '1001', 25701],

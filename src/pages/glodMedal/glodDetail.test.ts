@@ -1,7 +1,8 @@
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
 import { fakeHttp } from '../../test/fakeHttp';
-import { type GlodDetailDeps, _GlodDetail, readGlodDetailArgument } from './glodDetailState';
+import { fakeDepsLoggedIn } from '../../test/pageDepsKit';
+import { _GlodDetail, readGlodDetailArgument } from './glodDetailState';
 
 const listing = (extra: JsonMap = {}): JsonMap => ({
   id: '42',
@@ -11,7 +12,7 @@ const listing = (extra: JsonMap = {}): JsonMap => ({
 });
 
 function deps(loggedIn = true) {
-  return { pushNamed: jest.fn(), prefetch: jest.fn(), loggedIn: () => loggedIn } satisfies GlodDetailDeps;
+  return fakeDepsLoggedIn(loggedIn, { pushNamed: jest.fn(), prefetchImages: jest.fn() });
 }
 
 beforeEach(() => {
@@ -28,8 +29,9 @@ function serve(shop: unknown, consultant: Parameters<typeof fakeHttp.on>[2]) {
   fakeHttp.on('GET', '/open/goldmedalanalyst/25701', consultant);
 }
 
-async function load(d = deps()) {
-  const state = new _GlodDetail(readGlodDetailArgument({ id: '42', gid: 25701 }), d);
+async function load(made = deps()) {
+  const d = await made;
+  const state = new _GlodDetail(d, readGlodDetailArgument({ id: '42', gid: 25701 }));
   const dispose = state.initState();
   jest.advanceTimersByTime(0);
   await fakeHttp.idle();
@@ -46,7 +48,7 @@ describe('consultant listing detail', () => {
     ]);
     expect(state.consultant?.telephone).toBe('13800001234');
     expect(state.listing).toBeUndefined();
-    expect(d.prefetch).toHaveBeenCalledWith(
+    expect(d.prefetchImages).toHaveBeenCalledWith(
       [1, 2, 3].map((n) => `http://assets.test/shop/${n}.jpg?imageView2/1/w/375/h/230/interlace/0/q/100`),
     );
     jest.advanceTimersByTime(999);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../common/json';
-import { AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { GlodDetailPage } from './GlodDetailPage';
-import { type GlodDetailDeps } from './glodDetailState';
 
 jest.mock('../../router/navigation', () => ({
   pushNamed: jest.fn(),
@@ -34,12 +34,8 @@ afterEach(async () => {
 async function mount(shop: JsonMap, consultant: unknown = { telephone: '13800001234' }) {
   fakeHttp.on('GET', '/open/transferstore/42', { body: { data: shop } });
   fakeHttp.on('GET', '/open/goldmedalanalyst/25701', { body: { data: consultant } });
-  const deps = { pushNamed: jest.fn(), prefetch: jest.fn(), loggedIn: () => false } satisfies GlodDetailDeps;
-  render(
-    <AppStateProvider>
-      <GlodDetailPage deps={deps} />
-    </AppStateProvider>,
-  );
+  const deps = fakePageDeps({ pushNamed: jest.fn() });
+  render(<GlodDetailPage />, { wrapper: withPageDeps(deps) });
   await act(async () => {
     jest.advanceTimersByTime(0);
     await fakeHttp.idle();

@@ -4,20 +4,14 @@ import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { DETAIL_PLACEHOLDER_IMG, carouselUrl } from '../../components/detail/detailImages';
 import { plainVideo } from '../../components/detail/plainVideo';
-import { callConsultant } from '../../components/glodMedal/callConsultant';
-import { Api, pathSegment } from '../../http/api';
+import { callConsultant, callDepsOf } from '../../components/glodMedal/callConsultant';
+import type { PageDeps, TimeoutId } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 import { Shop } from '../../models/shop';
 import { argumentAsText } from '../../router/routes';
 
 /** The listing is shown this long after it has been read. */
 const HOLD_MS = 1000;
-
-export interface GlodDetailDeps {
-  pushNamed: (name: string, argument?: unknown) => void;
-  loggedIn: () => boolean;
-  /** Loads pictures into the image cache. */
-  prefetch: (urls: string[]) => void;
-}
 
 /** The listing id and the consultant's id of the route argument {"id", "gid"}, both as text. */
 export function readGlodDetailArgument(argument: unknown): { id: string; gid: string } {
@@ -34,27 +28,28 @@ export function showsFixedPicture(shop: Shop): boolean {
 export class _GlodDetail {
   listing: Shop | undefined = undefined;
   consultant: JsonMap | undefined = undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timer: TimeoutId | undefined;
   private mounted = true;
 
   constructor(
+    private readonly deps: PageDeps,
     private readonly argument: { id: string; gid: string },
-    private readonly deps: GlodDetailDeps,
   ) {
     makeObservable<_GlodDetail>(this, { listing: observableRef, consultant: observableRef });
   }
 
   initState(): () => void {
-    const start = setTimeout(() => runDetached(this._retrieveData(), 'consultant listing'), 0);
+    const { clock } = this.deps;
+    const start = clock.setTimeout(() => runDetached(this._retrieveData(), 'consultant listing'), 0);
     return () => {
-      clearTimeout(start);
-      if (this.timer !== undefined) clearTimeout(this.timer);
+      clock.clearTimeout(start);
+      clock.clearTimeout(this.timer);
       this.mounted = false;
     };
   }
 
   async _retrieveData(): Promise<void> {
-    const api = new Api();
+    const api = this.deps.api();
     const answer = await api.get(`/open/transferstore/${pathSegment(this.argument.id)}`, { like: 1 });
     try {
       const found = await api.getNoParams(`/open/goldmedalanalyst/${pathSegment(this.argument.gid)}`);
@@ -68,9 +63,9 @@ export class _GlodDetail {
     if (!isJsonMap(answer?.data)) return;
     const listing = Shop.fromJson(answer.data);
     if (listing.imgs.length === 0) listing.imgs = [DETAIL_PLACEHOLDER_IMG];
-    this.deps.prefetch(listing.imgs.map(carouselUrl));
+    this.deps.prefetchImages(listing.imgs.map(carouselUrl));
     if (!this.mounted) return;
-    this.timer = setTimeout(() => {
+    this.timer = this.deps.clock.setTimeout(() => {
       if (this.mounted) runInAction(() => (this.listing = listing));
     }, HOLD_MS);
   }
@@ -88,9 +83,6 @@ export class _GlodDetail {
   /** "电话咨询": inert while the consultant is unknown. */
   call(): Promise<void> {
     if (!this.consultant) return Promise.resolve();
-    return callConsultant(this.consultant.telephone, {
-      loggedIn: this.deps.loggedIn(),
-      pushNamed: this.deps.pushNamed,
-    });
+    return callConsultant(this.consultant.telephone, callDepsOf(this.deps));
   }
 }

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
-import { AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakeDepsLoggedIn, withPageDeps } from '../../test/pageDepsKit';
 import { GlodMedalPage } from './GlodMedalPage';
-import { type GlodMedalDeps, _GlodMedal } from './glodMedalState';
+import { _GlodMedal } from './glodMedalState';
 
 jest.mock('../../router/navigation', () => ({
   pushNamed: jest.fn(),
@@ -36,8 +36,8 @@ const deal = (id: number, days: number | null = 20): JsonMap => ({
 });
 const page = (rows: unknown[]) => ({ body: { datas: { data: rows } } });
 
-function deps(loggedIn = true): GlodMedalDeps & { pushNamed: jest.Mock; pushPage: jest.Mock } {
-  return { pushNamed: jest.fn(), pushPage: jest.fn(), loggedIn: () => loggedIn };
+function deps(loggedIn = true) {
+  return fakeDepsLoggedIn(loggedIn, { pushNamed: jest.fn(), pushPage: jest.fn() });
 }
 
 function serve(consultant: unknown, deals: unknown[], shops: unknown[]) {
@@ -53,7 +53,7 @@ beforeEach(() => {
 describe('consultant page state', () => {
   test('_init asks for the consultant, then its deals and its certified shops by its user id', async () => {
     serve(analyst, [deal(1)], [listing(2)]);
-    const state = new _GlodMedal('25701', deps());
+    const state = new _GlodMedal(await deps(), '25701');
     await state._init();
     await fakeHttp.idle();
     expect(fakeHttp.paths()).toEqual([
@@ -70,7 +70,7 @@ describe('consultant page state', () => {
     ['an empty record', {}, ['GET /open/goldmedalanalyst/25701', 'GET /open/goldsucceedcase/']],
   ])('a consultant answer with %s: no shops are asked for', async (_what, consultant, asked) => {
     serve(consultant, [deal(1)], []);
-    const state = new _GlodMedal('25701', deps());
+    const state = new _GlodMedal(await deps(), '25701');
     await state._init();
     await fakeHttp.idle();
     expect(fakeHttp.paths().map((p) => p.split('?')[0])).toEqual(asked);
@@ -83,7 +83,7 @@ describe('consultant page state', () => {
       [],
       Array.from({ length: 3 }, (_, i) => listing(i)),
     );
-    const state = new _GlodMedal('25701', deps());
+    const state = new _GlodMedal(await deps(), '25701');
     expect(state.tabViewHeight).toBe(136);
     await state._init();
     await fakeHttp.idle();
@@ -93,8 +93,8 @@ describe('consultant page state', () => {
 
   test('links and the call need the consultant; the call is gated by login', async () => {
     serve(analyst, [deal(1)], []);
-    const loggedOut = deps(false);
-    const state = new _GlodMedal('25701', loggedOut);
+    const loggedOut = await deps(false);
+    const state = new _GlodMedal(loggedOut, '25701');
     state.more(0);
     await state.call();
     expect(loggedOut.pushPage).not.toHaveBeenCalled();
@@ -110,7 +110,7 @@ describe('consultant page state', () => {
     expect(loggedOut.pushNamed).toHaveBeenCalledWith('/login');
     expect(linkingFake.opened).toEqual([]);
 
-    const loggedIn = new _GlodMedal('25701', deps(true));
+    const loggedIn = new _GlodMedal(await deps(true), '25701');
     await loggedIn._init();
     await loggedIn.call();
     expect(linkingFake.opened).toEqual(['tel:13800001234']);
@@ -126,12 +126,8 @@ describe('consultant page', () => {
 
   async function mount(consultant: unknown, deals: unknown[], shops: unknown[]) {
     serve(consultant, deals, shops);
-    const pageDeps = deps();
-    render(
-      <AppStateProvider>
-        <GlodMedalPage deps={pageDeps} />
-      </AppStateProvider>,
-    );
+    const pageDeps = await deps();
+    render(<GlodMedalPage />, { wrapper: withPageDeps(pageDeps) });
     await act(async () => {
       jest.advanceTimersByTime(0);
       await fakeHttp.idle();
@@ -141,11 +137,7 @@ describe('consultant page', () => {
 
   test('before anything arrives: placeholder photo, empty texts, "暂无成交", no link', async () => {
     fakeHttp.on('GET', '/open/goldmedalanalyst/25701', { network: true });
-    render(
-      <AppStateProvider>
-        <GlodMedalPage deps={deps()} />
-      </AppStateProvider>,
-    );
+    render(<GlodMedalPage />, { wrapper: withPageDeps(await deps()) });
     expect(screen.getByTestId('glod-photo').props.source).toEqual([
       { uri: 'http://assets.test/2mnkymnl93madmin.jpg?imageView2/1/w/130/h/130/interlace/0/q/100' },
     ]);

@@ -2,11 +2,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
-import { callConsultant } from '../../components/glodMedal/callConsultant';
+import { callConsultant, callDepsOf } from '../../components/glodMedal/callConsultant';
 import { textOf, yearsOfWork } from '../../components/glodMedal/consultantTexts';
 import { type GlodItemData, dealItem, listingItem } from '../../components/glodMedal/glodItemData';
-import { Api, pathSegment } from '../../http/api';
-import { pushNamed, pushPage } from '../../router/navigation';
+import type { PageDeps } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 
 /** The first page of each of the consultant's two lists. */
 export const FIRST_PAGE_SIZE = 15;
@@ -21,13 +21,6 @@ export interface GlodMedalOnlyArguments {
   index: number;
   analystId: string;
   uid: string;
-}
-
-export interface GlodMedalDeps {
-  pushNamed: (name: string, argument?: unknown) => void;
-  pushPage: (name: string, argument?: unknown) => void;
-  /** Whether a user is logged in now. */
-  loggedIn: () => boolean;
 }
 
 function listIn(answer: JsonMap | undefined): unknown[] | undefined {
@@ -46,9 +39,9 @@ export class _GlodMedal {
   private mounted = true;
 
   constructor(
+    private readonly deps: PageDeps,
     /** The route argument in text form. */
     readonly consultantId: string,
-    private readonly deps: GlodMedalDeps,
   ) {
     makeObservable<_GlodMedal>(this, {
       analyst: observableRef,
@@ -59,15 +52,17 @@ export class _GlodMedal {
   }
 
   initState(): () => void {
-    const timer = setTimeout(() => runDetached(this._init(), 'consultant'), 0);
+    const timer = this.deps.clock.setTimeout(() => runDetached(this._init(), 'consultant'), 0);
     return () => {
-      clearTimeout(timer);
+      this.deps.clock.clearTimeout(timer);
       this.mounted = false;
     };
   }
 
   async _init(): Promise<void> {
-    const answer = await new Api().getNoParams(`/open/goldmedalanalyst/${pathSegment(this.consultantId)}`);
+    const answer = await this.deps
+      .api()
+      .getNoParams(`/open/goldmedalanalyst/${pathSegment(this.consultantId)}`);
     const data = answer?.data;
     if (!isJsonMap(data)) return;
     if (Object.keys(data).length > 0 && this.mounted) runInAction(() => (this.analyst = data));
@@ -76,7 +71,7 @@ export class _GlodMedal {
   }
 
   async _getSucceed(): Promise<void> {
-    const answer = await new Api().get('/open/goldsucceedcase/', {
+    const answer = await this.deps.api().get('/open/goldsucceedcase/', {
       page: 1,
       perPage: FIRST_PAGE_SIZE,
       gold_medal_analyst_id: this.consultantId,
@@ -88,7 +83,7 @@ export class _GlodMedal {
   async _getShop(): Promise<void> {
     const analyst = this.analyst;
     if (!analyst) return;
-    const answer = await new Api().get('/open/openTransferList/', {
+    const answer = await this.deps.api().get('/open/openTransferList/', {
       page: 1,
       perPage: FIRST_PAGE_SIZE,
       stage_status: CERTIFIED_STAGE,
@@ -133,11 +128,6 @@ export class _GlodMedal {
   /** The call bar: inert until the consultant has arrived. */
   call(): Promise<void> {
     if (!this.analyst) return Promise.resolve();
-    return callConsultant(this.analyst.telephone, {
-      loggedIn: this.deps.loggedIn(),
-      pushNamed: this.deps.pushNamed,
-    });
+    return callConsultant(this.analyst.telephone, callDepsOf(this.deps));
   }
 }
-
-export const glodMedalDeps = (loggedIn: () => boolean): GlodMedalDeps => ({ pushNamed, pushPage, loggedIn });

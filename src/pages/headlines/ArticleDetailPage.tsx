@@ -9,7 +9,7 @@ import { datePart, textOf } from '../../components/article/ArticleItem';
 import { ArticleItemSkeleton } from '../../components/article/ArticleItemSkeleton';
 import { cleanContent } from '../../components/article/cleanContent';
 import { Html } from '../../components/html/Html';
-import type { Api } from '../../http/api';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { argumentAsText } from '../../router/routes';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
@@ -45,9 +45,10 @@ const ArticleBody = observer(function ArticleBody({ state }: { state: _ArticleDe
 });
 
 /** "/articleDetail": one article of the academy, opened by its id. */
-export function ArticleDetailPage({ api }: Partial<PageProps> & { api?: () => Api }) {
+export function ArticleDetailPage(_props: Partial<PageProps>) {
+  const deps = usePageDeps();
   const id = argumentAsText(useRouteArgument());
-  const [state] = useState(() => new _ArticleDetailPageState(id, api));
+  const [state] = useState(() => new _ArticleDetailPageState(deps, id));
   useEffect(() => state._show(), [state]);
   return (
     <View style={styles.page} testID="article-detail-page">

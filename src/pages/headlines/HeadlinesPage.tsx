@@ -5,6 +5,7 @@ import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { ARTICLE_ROW_HEIGHT, ArticleItem } from '../../components/article/ArticleItem';
 import { RetryRow } from '../../components/ScrollView/RetryRow';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { pushNamed } from '../../router/navigation';
 import type { TabPageProps } from '../../router/tabPageProps';
 import { type PageLoader, _HeadlinesPageState, loadingTag } from './headlinesState';
@@ -49,7 +50,8 @@ function Divider() {
 
 /** Tab 3 of the shell, "栎坊学堂": the service's articles, ten a page, with pull-down to reload. */
 export function HeadlinesPage({ loader }: TabPageProps & { loader?: PageLoader }) {
-  const [state] = useState(() => new _HeadlinesPageState(loader));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _HeadlinesPageState(deps, loader));
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // Attached before the rows' effects run, so the first build of the sentinel loads page 1.

@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render as renderInTree, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { cleanContent, EMPTY_FRAGMENTS } from '../../components/article/cleanContent';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { ArticleDetailPage } from './ArticleDetailPage';
 import { _ArticleDetailPageState } from './articleDetailState';
 
@@ -10,6 +13,8 @@ jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
   useRouteArgument: () => 42,
 }));
+
+const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 
 const [BR_PARAGRAPH, SECTION_GAP, EMPTY] = EMPTY_FRAGMENTS;
 
@@ -96,7 +101,7 @@ describe('the article page', () => {
     'the id %j sends neither the view count nor the article request',
     async (id) => {
       fakeHttp.on('POST', '/open/articleIncreaseBrowseNumber', { body: {} });
-      const state = new _ArticleDetailPageState(id);
+      const state = new _ArticleDetailPageState(fakePageDeps(), id);
       state._show();
       await fakeHttp.idle();
       expect([fakeHttp.requests, state.load.kind]).toEqual([[], 'failed']);

@@ -2,7 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
-import { Api, pathSegment } from '../../http/api';
+import type { PageDeps } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 
 export type ArticleLoad =
   { kind: 'pending' } | { kind: 'failed'; error: unknown } | { kind: 'done'; answer: JsonMap | undefined };
@@ -18,8 +19,8 @@ export class _ArticleDetailPageState {
   private started = false;
 
   constructor(
+    private readonly deps: PageDeps,
     readonly id: string,
-    private readonly api: () => Api = () => new Api(),
   ) {
     makeObservable(this, { load: observableRef });
   }
@@ -35,12 +36,12 @@ export class _ArticleDetailPageState {
   async _brow(): Promise<void> {
     // An id that names no article (empty, "." or "..") is not counted, as it is not loaded.
     pathSegment(this.id);
-    await this.api().post('/open/articleIncreaseBrowseNumber', { id: this.id });
+    await this.deps.api().post('/open/articleIncreaseBrowseNumber', { id: this.id });
   }
 
   private async loadArticle(): Promise<void> {
     try {
-      const answer = await this.api().getNoParams(`/open/article/${pathSegment(this.id)}`);
+      const answer = await this.deps.api().getNoParams(`/open/article/${pathSegment(this.id)}`);
       runInAction(() => (this.load = { kind: 'done', answer }));
     } catch (error) {
       runInAction(() => (this.load = { kind: 'failed', error }));

@@ -1,9 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderInTree, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { articleCover, datePart } from '../../components/article/ArticleItem';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import { HeadlinesPage } from './HeadlinesPage';
 import { _HeadlinesPageState, articlePage, loadingTag } from './headlinesState';
+
+const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 
 /** A loader whose pages the test answers one by one. */
 function scripted() {
@@ -31,7 +36,7 @@ const articles = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `article ${from + i}` }));
 
 function shownState(loader: (page: number) => Promise<unknown>) {
-  const state = new _HeadlinesPageState(loader);
+  const state = new _HeadlinesPageState(fakePageDeps(), loader);
   const rebuild = jest.fn();
   state.attach(rebuild);
   return { state, rebuild };
@@ -114,7 +119,7 @@ describe('the academy list', () => {
   test('the page request', async () => {
     fakeHttp.install();
     fakeHttp.on('GET', '/open/article', { body: { datas: { data: articles(1, 2) } } });
-    await expect(articlePage(3)).resolves.toEqual(articles(1, 2));
+    await expect(articlePage(fakePageDeps(), 3)).resolves.toEqual(articles(1, 2));
     expect(fakeHttp.paths()).toEqual(['GET /open/article?perPage=10&page=3&article_type_id=1']);
   });
 });

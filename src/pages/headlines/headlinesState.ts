@@ -1,7 +1,7 @@
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { ShownState } from '../../components/ScrollView/shownState';
-import { Api } from '../../http/api';
+import type { PageDeps } from '../../deps/pageDeps';
 
 /** The marker that always ends the rows; recognised by identity. */
 export const loadingTag: JsonMap = Object.freeze({}) as JsonMap;
@@ -9,8 +9,8 @@ export const loadingTag: JsonMap = Object.freeze({}) as JsonMap;
 export type PageLoader = (page: number) => Promise<unknown>;
 
 /** GET "/open/article": the articles of one page, from `datas`.`data`. */
-export async function articlePage(page: number): Promise<unknown> {
-  const answer = await new Api().get('/open/article', { perPage: 10, page, article_type_id: '1' });
+export async function articlePage(deps: PageDeps, page: number): Promise<unknown> {
+  const answer = await deps.api().get('/open/article', { perPage: 10, page, article_type_id: '1' });
   const holder = answer?.datas;
   return isJsonMap(holder) ? holder.data : undefined;
 }
@@ -34,8 +34,11 @@ export class _HeadlinesPageState extends ShownState {
   /** Bumped at each pull-down, so answers to the list before it are dropped. */
   private generation = 0;
 
-  constructor(private readonly loader: PageLoader = articlePage) {
-    super();
+  private readonly loader: PageLoader;
+
+  constructor(deps: PageDeps, loader?: PageLoader) {
+    super(deps);
+    this.loader = loader ?? ((page) => articlePage(deps, page));
   }
 
   get isLoading(): boolean {

@@ -12,27 +12,16 @@ import { PhoneField, SmsCodeField } from '../../components/login/SmsFields';
 import { TermsLinks } from '../../components/login/TermsLinks';
 import { linkCodeEndMessage } from '../../components/login/loginRules';
 import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
-import { device } from '../../platform/device';
-import { useUserModel } from '../../providers/appState';
-import { pop, pushNamed, useRouteArgument } from '../../router/navigation';
+import { usePageDeps } from '../../deps/usePageDeps';
+import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { _Login } from './loginState';
 
 /** The SMS-code login; with the argument "mine" it also takes a store's link code. */
 export const Login = observer(function Login(_props: PageProps) {
   const linkMode = useRouteArgument() === 'mine';
-  const userModel = useUserModel();
-  const [state] = useState(
-    () =>
-      new _Login(linkMode, {
-        userModel,
-        os: device.os,
-        pushNamed,
-        pop,
-        showNotice,
-        showLinkingDialog,
-      }),
-  );
+  const deps = usePageDeps();
+  const [state] = useState(() => new _Login(deps, linkMode, { showNotice, showLinkingDialog }));
   const phoneField = useRef<TextInput>(null);
   const codeField = useRef<TextInput>(null);
   const linkField = useRef<TextInput>(null);

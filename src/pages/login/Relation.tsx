@@ -9,13 +9,14 @@ import { FormButton, FormField } from '../../components/login/FormField';
 import { LoginShell } from '../../components/login/LoginShell';
 import { linkCodeMessage } from '../../components/login/loginRules';
 import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
-import { pushNamed } from '../../router/navigation';
+import { usePageDeps } from '../../deps/usePageDeps';
 import type { PageProps } from '../../router/pageProps';
 import { _Relation } from './relationState';
 
 /** Account linking: a logged-in user types a store's link code and claims the store. */
 export const Relation = observer(function Relation(_props: PageProps) {
-  const [state] = useState(() => new _Relation({ pushNamed, showNotice }));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _Relation(deps, showNotice));
   const field = useRef<TextInput>(null);
   useFocusOnAsk(state.focusRequests, () => field);
   return (

@@ -1,10 +1,13 @@
+import { deviceFake } from '../../platform/device/fake';
 import { overlayState } from '../../platform/overlay';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
-import { UserModel } from '../../providers/userModel';
+import { AppState } from '../../providers/appState';
+import type { UserModel } from '../../providers/userModel';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
-import { type LoginDeps, _Login } from './loginState';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { _Login } from './loginState';
 
 const ACCOUNT = { id: 2001, phone: '13700000001', token: 'tok-new', expire: 3600000 };
 
@@ -18,8 +21,10 @@ interface Made {
 }
 
 async function make({ linkMode = false, os = 'android' } = {}): Promise<Made> {
-  const userModel = new UserModel();
+  const app = new AppState();
+  const userModel = app.userModel;
   await fakeHttp.idle();
+  deviceFake.os = os;
   const made: Made = {
     state: null as unknown as _Login,
     userModel,
@@ -28,15 +33,15 @@ async function make({ linkMode = false, os = 'android' } = {}): Promise<Made> {
     notices: [],
     confirmLinking: null,
   };
-  const deps: LoginDeps = {
-    userModel,
-    os,
+  const deps = fakePageDeps({
+    app,
     pushNamed: (name, argument) => made.opened.push([name, argument]),
     pop: () => (made.popped += 1),
+  });
+  made.state = new _Login(deps, linkMode, {
     showNotice: (text) => made.notices.push(text),
     showLinkingDialog: (confirm) => (made.confirmLinking = confirm),
-  };
-  made.state = new _Login(linkMode, deps);
+  });
   made.state.check();
   made.state.phoneController.setText(ACCOUNT.phone);
   made.state.codeController.setText('1234');

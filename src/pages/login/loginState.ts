@@ -3,21 +3,16 @@ import { makeAutoObservable } from 'mobx';
 import { runDetached } from '../../common/detached';
 import { NO_STORE_TEXT, claimStore, firstStore } from '../../components/login/claim';
 import { TextEditingController } from '../../components/login/textController';
-import { Api } from '../../http/api';
+import type { Api, PageDeps } from '../../deps/pageDeps';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
-import { loading, toast } from '../../platform/overlay';
-import { LOGIN_FAILED_TEXT, LoginAnswerError, type UserModel } from '../../providers/userModel';
+import { LOGIN_FAILED_TEXT, LoginAnswerError } from '../../providers/userModel';
 import { shownText } from '../../utils/answerText';
 
 const CONSENT_REFUSAL_TEXT = '请勾选并同意协议';
 const LOGIN_DONE_TEXT = '登录成功';
 
-export interface LoginDeps {
-  userModel: Pick<UserModel, 'login' | 'logout' | 'toNumberCout'>;
-  /** The platform, for `regist_from`: 3 on iOS, 4 elsewhere. */
-  os: string;
-  pushNamed: (name: string, argument?: unknown) => void;
-  pop: () => void;
+/** The login page's own dialogs. */
+export interface LoginDialogs {
   showNotice: (text: string) => void;
   showLinkingDialog: (confirm: () => void) => void;
 }
@@ -37,11 +32,12 @@ export class _Login {
   private busy = false;
 
   constructor(
+    private readonly deps: PageDeps,
     /** The route argument "mine": the link-code mode. */
     readonly linkMode: boolean,
-    private readonly deps: LoginDeps,
+    private readonly dialogs: LoginDialogs,
   ) {
-    makeAutoObservable<this, 'busy' | 'deps'>(this, { busy: false, deps: false });
+    makeAutoObservable<this, 'busy' | 'deps' | 'dialogs'>(this, { busy: false, deps: false, dialogs: false });
   }
 
   setLinkCode(text: string): void {
@@ -64,7 +60,7 @@ export class _Login {
   async _loginData(): Promise<void> {
     if (this.busy) return;
     if (!this.agreed) {
-      toast(CONSENT_REFUSAL_TEXT);
+      this.deps.toast(CONSENT_REFUSAL_TEXT);
       return;
     }
     const phone = this.phoneController.text;
@@ -82,8 +78,8 @@ export class _Login {
     }
     this.busy = true;
     try {
-      loading.show();
-      const api = new Api();
+      this.deps.loading.show();
+      const api = this.deps.api();
       if (this.linkMode) await this.linkLogin(api, phone, code, this.linkCode);
       else await this.normalLogin(api, phone, code);
     } finally {
@@ -95,13 +91,13 @@ export class _Login {
   private async logIn(api: Api, body: Record<string, unknown>): Promise<boolean> {
     const res = await api.post('/login', body);
     if (res?.code !== 200) {
-      loading.dismiss();
-      toast(shownText(res?.msg, LOGIN_FAILED_TEXT), 'light');
+      this.deps.loading.dismiss();
+      this.deps.toast(shownText(res?.msg, LOGIN_FAILED_TEXT), 'light');
       return false;
     }
-    loading.dismiss();
+    this.deps.loading.dismiss();
     try {
-      await this.deps.userModel.login(res);
+      await this.deps.app.userModel.login(res);
     } catch (error) {
       // The user model has told the user; nothing was stored.
       if (error instanceof LoginAnswerError) return false;
@@ -111,16 +107,16 @@ export class _Login {
   }
 
   private async normalLogin(api: Api, phone: string, code: string): Promise<void> {
-    const regist_from = this.deps.os === 'ios' ? 3 : 4;
+    const regist_from = this.deps.device.os === 'ios' ? 3 : 4;
     if (!(await this.logIn(api, { phone, code, regist_from }))) return;
     const store = firstStore(await api.get('/auth/LinkStore', { self: 1 }));
     if (store?.linkCode) {
       const args = new PublishTransferArguments(store.id, store.linkCode);
-      this.deps.showLinkingDialog(() => this.deps.pushNamed('/publishTransfer', args));
+      this.dialogs.showLinkingDialog(() => this.deps.pushNamed('/publishTransfer', args));
       return;
     }
-    toast(LOGIN_DONE_TEXT, 'light');
-    runDetached(this.deps.userModel.toNumberCout(), 'phone count');
+    this.deps.toast(LOGIN_DONE_TEXT, 'light');
+    runDetached(this.deps.app.userModel.toNumberCout(), 'phone count');
     this.deps.pop();
   }
 
@@ -129,18 +125,18 @@ export class _Login {
     const outcome = await claimStore(api, linkCode);
     switch (outcome.kind) {
       case 'refused':
-        runDetached(this.deps.userModel.logout(), 'logout');
-        this.deps.showNotice(outcome.msg);
+        runDetached(this.deps.app.userModel.logout(), 'logout');
+        this.dialogs.showNotice(outcome.msg);
         return;
       case 'other':
         return;
       case 'noStore':
-        toast(NO_STORE_TEXT, 'light');
+        this.deps.toast(NO_STORE_TEXT, 'light');
         return;
       case 'store':
-        toast(LOGIN_DONE_TEXT, 'light');
+        this.deps.toast(LOGIN_DONE_TEXT, 'light');
         this.deps.pushNamed('/publishTransfer', outcome.args);
-        runDetached(this.deps.userModel.toNumberCout(), 'phone count');
+        runDetached(this.deps.app.userModel.toNumberCout(), 'phone count');
     }
   }
 }

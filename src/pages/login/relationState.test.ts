@@ -1,15 +1,16 @@
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { overlayState } from '../../platform/overlay';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { _Relation } from './relationState';
 
 function make(linkCode = '246810') {
   const opened: [string, unknown][] = [];
   const notices: string[] = [];
-  const state = new _Relation({
-    pushNamed: (name, argument) => opened.push([name, argument]),
-    showNotice: (text) => notices.push(text),
-  });
+  const state = new _Relation(
+    fakePageDeps({ pushNamed: (name, argument) => opened.push([name, argument]) }),
+    (text) => notices.push(text),
+  );
   state.setLinkCode(linkCode);
   return { state, opened, notices };
 }

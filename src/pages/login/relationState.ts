@@ -1,13 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { NO_STORE_TEXT, claimStore } from '../../components/login/claim';
-import { Api } from '../../http/api';
-import { loading, toast } from '../../platform/overlay';
-
-export interface RelationDeps {
-  pushNamed: (name: string, argument?: unknown) => void;
-  showNotice: (text: string) => void;
-}
+import type { PageDeps } from '../../deps/pageDeps';
 
 /** The account-linking page's state: the typed link code and its submission. */
 export class _Relation {
@@ -16,8 +10,16 @@ export class _Relation {
   focusRequests = 0;
   private busy = false;
 
-  constructor(private readonly deps: RelationDeps) {
-    makeAutoObservable<this, 'busy' | 'deps'>(this, { busy: false, deps: false });
+  constructor(
+    private readonly deps: PageDeps,
+    /** "温馨提示" with the service's text. */
+    private readonly showNotice: (text: string) => void,
+  ) {
+    makeAutoObservable<this, 'busy' | 'deps' | 'showNotice'>(this, {
+      busy: false,
+      deps: false,
+      showNotice: false,
+    });
   }
 
   setLinkCode(text: string): void {
@@ -33,11 +35,11 @@ export class _Relation {
     }
     this.busy = true;
     try {
-      loading.show();
+      this.deps.loading.show();
       const linkCode = this.linkCode;
-      const outcome = await claimStore(new Api(), linkCode);
-      if (outcome.kind === 'refused') this.deps.showNotice(outcome.msg);
-      else if (outcome.kind === 'noStore') toast(NO_STORE_TEXT, 'light');
+      const outcome = await claimStore(this.deps.api(), linkCode);
+      if (outcome.kind === 'refused') this.showNotice(outcome.msg);
+      else if (outcome.kind === 'noStore') this.deps.toast(NO_STORE_TEXT, 'light');
       else if (outcome.kind === 'store') this.deps.pushNamed('/publishTransfer', outcome.args);
     } finally {
       this.busy = false;

@@ -18,6 +18,7 @@ import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
 import { BinIcon } from '../../components/icons/BinIcon';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { showDialog } from '../../platform/dialog';
 import { useConfigProvider } from '../../providers/appState';
 import { pop } from '../../router/navigation';
@@ -79,8 +80,9 @@ function Chip({ text, hot, onPress }: { text: string; hot?: boolean; onPress: ()
 /** The keyword search page: input, history, "猜你想搜" and "热门搜索". */
 export const SearchPage = observer(function SearchPage(_props: PageProps) {
   const config = useConfigProvider();
+  const deps = usePageDeps();
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => new _Search({ add: (k) => config.add(k), close: pop }));
+  const [state] = useState(() => new _Search(deps));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [input, setInput] = useState('');
 

@@ -1,14 +1,5 @@
 import { runDetached } from '../../common/detached';
-import { bus } from '../../event/event';
-import { Api } from '../../http/api';
-import { storedSearchHistory } from '../../storage';
-
-export interface SearchDeps {
-  /** Stores the chosen keyword (`ConfigProvider.add`). */
-  add: (keyword: string) => void;
-  /** Closes the page. */
-  close: () => void;
-}
+import type { PageDeps } from '../../deps/pageDeps';
 
 /** The keyword texts of a suggestion answer's `datas`; anything else counts as none. */
 function keywordsOf(datas: unknown): string[] {
@@ -27,7 +18,11 @@ export class _Search {
   private historyRead = false;
   private onRebuild: () => void = () => undefined;
 
-  constructor(private readonly deps: SearchDeps) {}
+  constructor(private readonly deps: PageDeps) {}
+
+  private get storedHistory() {
+    return this.deps.store.storedSearchHistory;
+  }
 
   setRebuild(rebuild: () => void): void {
     this.onRebuild = rebuild;
@@ -39,13 +34,13 @@ export class _Search {
 
   /** The suggestions, then the stored history; a failed request ends the load there. */
   async _init(): Promise<void> {
-    const api = new Api();
+    const api = this.deps.api();
     const guess = await api.getNoParams('/open/GuessYourFind');
     const hot = await api.getNoParams('/open/HotSearch');
     this.guessList = keywordsOf(guess?.datas);
     this.hotList = keywordsOf(hot?.datas);
     this.rebuild();
-    const stored = await storedSearchHistory.read();
+    const stored = await this.storedHistory.read();
     if (this.historyRead) return;
     this.historyRead = true;
     this.history = stored;
@@ -56,7 +51,7 @@ export class _Search {
   async submit(text: string): Promise<void> {
     if (!this.historyRead) {
       // Submitted before the load read the store: keep the stored entries behind the new one.
-      const stored = await storedSearchHistory.read();
+      const stored = await this.storedHistory.read();
       if (!this.historyRead) {
         this.historyRead = true;
         this.history = [...this.history, ...stored];
@@ -64,21 +59,21 @@ export class _Search {
     }
     this.history = [text, ...this.history];
     this.rebuild();
-    runDetached(storedSearchHistory.write(this.history), 'store search history');
+    runDetached(this.storedHistory.write(this.history), 'store search history');
     this.choose(text);
   }
 
-  /** Hands the keyword to the configuration, reloads the lists, shows the shop tab and closes. */
+  /** Hands the keyword to the configuration, reloads the lists, shows the shop tab and closes the page. */
   choose(keyword: string): void {
-    this.deps.add(keyword);
-    bus.emit('search', 1);
-    bus.emit('changeIndex', 1);
-    this.deps.close();
+    this.deps.app.configProvider.add(keyword);
+    this.deps.bus.emit('search', 1);
+    this.deps.bus.emit('changeIndex', 1);
+    this.deps.pop();
   }
 
   /** "删除" in the clearing dialog. */
   clearHistory(): void {
-    runDetached(storedSearchHistory.remove(), 'clear search history');
+    runDetached(this.storedHistory.remove(), 'clear search history');
     this.historyRead = true;
     this.history = [];
     this.rebuild();

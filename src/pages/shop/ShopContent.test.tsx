@@ -3,10 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import { scrollKey2 } from '../../components/ScrollView';
 import { withState, loadedAppState } from '../../components/dropDown/testTables';
 import { kvFake } from '../../platform/kv/fake';
-import { type ConfigProvider } from '../../providers/configProvider';
+import { type AppState } from '../../providers/appState';
 import { GlobalKey } from '../../router/globalKey';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { ShopContent, _ShopContentState } from './ShopContent';
 
 const FRESH =
@@ -19,7 +20,8 @@ const requested = () =>
   fakeHttp.requests.filter((r) => r.path.startsWith('/open/transferstore')).map((r) => r.path);
 
 function content(keyword = '') {
-  return new _ShopContentState(() => ({ searchKeyword: keyword }) as ConfigProvider);
+  const app = { configProvider: { searchKeyword: keyword } } as AppState;
+  return new _ShopContentState(fakePageDeps({ app }));
 }
 
 beforeEach(() => {
@@ -45,6 +47,13 @@ test('the stored city, the keyword and the values as they stand are sent', async
       '&small_area_value=0&minAcreage&maxAcreage&rent_value&minRent&maxRent&transfer_value&minTransfer' +
       '&maxTransfer&acreage_value&stage_status=2&sort_version=1&shop_type=6&transfer_type=&q=+%E7%81%AB%E9%94%85+',
   );
+});
+
+test('the city and the client come from the deps the content was given', async () => {
+  const deps = fakePageDeps();
+  const state = new _ShopContentState({ ...deps, store: { ...deps.store, storedCityId: async () => '218' } });
+  await state.show(1);
+  expect(requested()[0]).toContain('&city_id=218&');
 });
 
 test.each([

@@ -2,15 +2,14 @@ import { ListContent } from '../../components/listContent/ListContent';
 import { ListContentState } from '../../components/listContent/ListContentState';
 import { scrollKey2 } from '../../components/ScrollView';
 import { ShopItem } from '../../components/shop/ShopItem';
+import type { PageDeps } from '../../deps/pageDeps';
 import { _$ShopFromJson, type Shop } from '../../models/shop';
-import { type ConfigProvider } from '../../providers/configProvider';
-import { useConfigProvider } from '../../providers/appState';
 import { type GlobalKey } from '../../router/globalKey';
 
 /** The shop tab's list content: holds the filter values and loads the pages. */
 export class _ShopContentState extends ListContentState {
-  constructor(private readonly config: () => ConfigProvider) {
-    super(scrollKey2);
+  constructor(deps: PageDeps) {
+    super(deps, scrollKey2);
   }
 
   /** One page of listings, as raw records. */
@@ -20,7 +19,7 @@ export class _ShopContentState extends ListContentState {
       sort_version: 1,
       shop_type: this.shop_type,
       transfer_type: this.transfer_type,
-      q: this.config().searchKeyword,
+      q: this.deps.app.configProvider.searchKeyword,
     }));
   }
 }
@@ -31,11 +30,10 @@ function shopRow(shop: Shop) {
 
 /** The shop list under the shop tab's filter bar, reached through the page's key. */
 export function ShopContent({ stateKey }: { stateKey: GlobalKey<unknown> }) {
-  const config = useConfigProvider();
   return (
     <ListContent<Shop>
       stateKey={stateKey}
-      makeState={() => new _ShopContentState(() => config)}
+      makeState={(deps) => new _ShopContentState(deps)}
       fromJson={_$ShopFromJson}
       itemBuilder={shopRow}
     />

@@ -9,6 +9,7 @@ import { ListContentState } from '../../components/listContent/ListContentState'
 import { scrollKey3 } from '../../components/ScrollView';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
 import { Shop } from '../../models/shop';
+import type { PageDeps } from '../../deps/pageDeps';
 import { type GlobalKey } from '../../router/globalKey';
 import { pushNamed } from '../../router/navigation';
 import { FilterUtil } from '../../utils/filter';
@@ -19,8 +20,8 @@ const TRANSFERRED_STAGE = 3;
 
 /** The success-case list: the city's transferred listings, narrowed by industry and district. */
 export class _SuccessListContentState extends ListContentState {
-  constructor() {
-    super(scrollKey3);
+  constructor(deps: PageDeps) {
+    super(deps, scrollKey3);
   }
 
   /** One page of cases, as raw listing records. */
@@ -96,7 +97,7 @@ export function SuccessListContent({ stateKey }: { stateKey: GlobalKey<unknown> 
   return (
     <ListContent<Shop>
       stateKey={stateKey}
-      makeState={() => new _SuccessListContentState()}
+      makeState={(deps) => new _SuccessListContentState(deps)}
       fromJson={successRow}
       itemBuilder={successItem}
     />

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderInTree, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { type JsonMap } from '../../common/json';
 import { _DropDownState } from '../../components/dropDown/dropDownState';
@@ -6,6 +7,8 @@ import { kvFake } from '../../platform/kv/fake';
 import { GlobalKey } from '../../router/globalKey';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
+import { withPageDeps } from '../../test/pageDepsKit';
 import {
   SuccessListContent,
   _SuccessListContentState,
@@ -16,6 +19,8 @@ import {
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');
+
+const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 
 const listing = (id: number, days: number | null, extra: JsonMap = {}): JsonMap => ({
   id: String(id),
@@ -42,7 +47,7 @@ beforeEach(() => {
 describe('success-case list', () => {
   test('asks for transferred listings with a case, 20 a page, in the stored city, without a transfer kind', async () => {
     fakeHttp.on('GET', '/open/transferstore', { body: { datas: { data: [] } } });
-    const state = new _SuccessListContentState();
+    const state = new _SuccessListContentState(fakePageDeps());
     state.transfer_type = '2';
     await state.show(1);
     kvFake.reset({ [STORED_KEYS.defaultCity]: JSON.stringify({ city_id: '218', name: '武汉' }) });

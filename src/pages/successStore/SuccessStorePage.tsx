@@ -17,14 +17,14 @@ import { CallPage, usePageState } from '../../components/glodMedal/CallPage';
 import { textOf, yearsOfWork } from '../../components/glodMedal/consultantTexts';
 import { ROW_RED } from '../../components/glodMedal/GlodItem';
 import { GLOD_IMAGE_SUFFIX, rentFigure, wholeRent } from '../../components/glodMedal/glodItemData';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { SHOP_PLACEHOLDER_IMG } from '../../models/shop';
-import { useUserModel } from '../../providers/appState';
-import { pushNamed, useRouteArgument } from '../../router/navigation';
+import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
 import { assetUrl } from '../../utils/asset';
 import { FilterUtil } from '../../utils/filter';
-import { type SuccessStoreDeps, _SuccessStore, logPictureUrl } from './successStoreState';
+import { _SuccessStore, logPictureUrl } from './successStoreState';
 
 const CALL = require('../../../assets/images/cgal-dianhua3.png') as number;
 const CONSULTANT_SUFFIX = '?imageView2/1/w/130/h/130/interlace/0/q/70';
@@ -201,16 +201,12 @@ const OtherCases = observer(function OtherCases({ state }: { state: _SuccessStor
 });
 
 /** "/successStore": one success case. */
-export function SuccessStorePage({ deps }: Partial<PageProps> & { deps?: SuccessStoreDeps }) {
+export function SuccessStorePage({
+  openPhoto = openPhotoDialog,
+}: Partial<PageProps> & { openPhoto?: (keys: string[], index: number) => void }) {
+  const deps = usePageDeps();
   const argument = useRouteArgument();
-  const userModel = useUserModel();
-  const state = usePageState(
-    () =>
-      new _SuccessStore(
-        argumentAsText(argument),
-        deps ?? { pushNamed, openPhotoDialog, loggedIn: () => userModel.user !== undefined },
-      ),
-  );
+  const state = usePageState(() => new _SuccessStore(deps, argumentAsText(argument), openPhoto));
   return (
     <CallPage title="成交案例详情" testID="success-store-page" onCall={() => state.call()}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>

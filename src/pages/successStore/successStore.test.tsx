@@ -4,10 +4,10 @@ import { base64Url } from '../../common/base64';
 import { w } from '../../common/screen';
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
-import { AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakeDepsLoggedIn, withPageDeps } from '../../test/pageDepsKit';
 import { SuccessStorePage } from './SuccessStorePage';
-import { type SuccessStoreDeps, _SuccessStore, logPictureUrl } from './successStoreState';
+import { _SuccessStore, logPictureUrl } from './successStoreState';
 
 jest.mock('../../router/navigation', () => ({
   pushNamed: jest.fn(),
@@ -56,13 +56,14 @@ const others = {
   },
 };
 
-function deps(loggedIn = true) {
-  return {
-    pushNamed: jest.fn(),
-    openPhotoDialog: jest.fn(),
-    loggedIn: () => loggedIn,
-  } satisfies SuccessStoreDeps;
+async function deps(loggedIn = true) {
+  const pushNamed = jest.fn();
+  return { deps: await fakeDepsLoggedIn(loggedIn, { pushNamed }), pushNamed, openPhotoDialog: jest.fn() };
 }
+
+/** The state of case 5001 over `d`. */
+const caseState = (d: Awaited<ReturnType<typeof deps>>) =>
+  new _SuccessStore(d.deps, '5001', d.openPhotoDialog);
 
 beforeEach(() => {
   fakeHttp.install();
@@ -72,7 +73,7 @@ describe('success store state', () => {
   test("the case with like=1, then the first 10 of its consultant's cases", async () => {
     fakeHttp.on('GET', '/open/goldsucceedcase/5001', caseAnswer(store()));
     fakeHttp.on('GET', '/open/goldsucceedcase/', others);
-    const state = new _SuccessStore('5001', deps());
+    const state = caseState(await deps());
     await state._retrieveData();
     expect(fakeHttp.paths()).toEqual([
       'GET /open/goldsucceedcase/5001?like=1',
@@ -87,7 +88,7 @@ describe('success store state', () => {
 
   test('an answer without the listing shows nothing and asks for nothing more', async () => {
     fakeHttp.on('GET', '/open/goldsucceedcase/5001', caseAnswer(null));
-    const state = new _SuccessStore('5001', deps());
+    const state = caseState(await deps());
     await expect(state._retrieveData()).rejects.toThrow();
     expect([state.caseData, state.store, fakeHttp.requests.length]).toEqual([undefined, undefined, 1]);
   });
@@ -100,8 +101,8 @@ describe('success store state', () => {
     async (_w, extra) => {
       fakeHttp.on('GET', '/open/goldsucceedcase/5001', caseAnswer(store(extra)));
       fakeHttp.on('GET', '/open/goldsucceedcase/', others);
-      const d = deps();
-      const state = new _SuccessStore('5001', d);
+      const d = await deps();
+      const state = caseState(d);
       await state._retrieveData();
       expect(state.photos).toEqual(['2mnkymnl93madmin.jpg']);
       expect(state.counter[1]).toBe('1 / 1');
@@ -113,8 +114,8 @@ describe('success store state', () => {
   test('cell 0 of a listing with a video plays it; other cells open the photo at their place', async () => {
     fakeHttp.on('GET', '/open/goldsucceedcase/5001', caseAnswer(store({ video: 'video/1.mp4' })));
     fakeHttp.on('GET', '/open/goldsucceedcase/', others);
-    const d = deps();
-    const state = new _SuccessStore('5001', d);
+    const d = await deps();
+    const state = caseState(d);
     state.onCarouselTap(0);
     expect(d.pushNamed).not.toHaveBeenCalled();
     await state._retrieveData();
@@ -127,14 +128,14 @@ describe('success store state', () => {
   test('the call needs the case; logged out it opens the login, logged in it dials', async () => {
     fakeHttp.on('GET', '/open/goldsucceedcase/5001', caseAnswer(store()));
     fakeHttp.on('GET', '/open/goldsucceedcase/', others);
-    const out = deps(false);
-    const state = new _SuccessStore('5001', out);
+    const out = await deps(false);
+    const state = caseState(out);
     await state.call();
     expect(out.pushNamed).not.toHaveBeenCalled();
     await state._retrieveData();
     await state.call();
     expect(out.pushNamed).toHaveBeenCalledWith('/login');
-    const inside = new _SuccessStore('5001', deps(true));
+    const inside = caseState(await deps(true));
     await inside._retrieveData();
     await inside.call();
     expect(linkingFake.opened).toEqual(['tel:13800001234']);
@@ -158,12 +159,8 @@ describe('success store page', () => {
   async function mount(rent: string, succeed: JsonMap = {}) {
     fakeHttp.on('GET', '/open/goldsucceedcase/5001', caseAnswer(store({ rent }), succeed));
     fakeHttp.on('GET', '/open/goldsucceedcase/', others);
-    const d = deps();
-    render(
-      <AppStateProvider>
-        <SuccessStorePage deps={d} />
-      </AppStateProvider>,
-    );
+    const d = await deps();
+    render(<SuccessStorePage openPhoto={d.openPhotoDialog} />, { wrapper: withPageDeps(d.deps) });
     await act(async () => {
       jest.advanceTimersByTime(0);
       await fakeHttp.idle();

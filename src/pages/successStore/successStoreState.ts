@@ -4,10 +4,11 @@ import { base64Url } from '../../common/base64';
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { plainVideo } from '../../components/detail/plainVideo';
-import { callConsultant } from '../../components/glodMedal/callConsultant';
+import { callConsultant, callDepsOf } from '../../components/glodMedal/callConsultant';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
 import { settings } from '../../config/settings';
-import { Api, pathSegment } from '../../http/api';
+import type { PageDeps } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 import { Shop } from '../../models/shop';
 
 const OTHER_CASES_PER_PAGE = 10;
@@ -25,12 +26,6 @@ export function logPictureUrl(key: string): string {
   return `${settings.assetHost}${key}${logWatermarkSuffix()}`;
 }
 
-export interface SuccessStoreDeps {
-  pushNamed: (name: string, argument?: unknown) => void;
-  openPhotoDialog: (keys: string[], index: number) => void;
-  loggedIn: () => boolean;
-}
-
 function listOfTexts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
@@ -44,8 +39,10 @@ export class _SuccessStore {
   private mounted = true;
 
   constructor(
+    private readonly deps: PageDeps,
     readonly caseId: string,
-    private readonly deps: SuccessStoreDeps,
+    /** The photo viewer over `keys`, opened at `index`. */
+    private readonly openPhotoDialog: (keys: string[], index: number) => void,
   ) {
     makeObservable<_SuccessStore>(this, {
       caseData: observableRef,
@@ -56,15 +53,15 @@ export class _SuccessStore {
   }
 
   initState(): () => void {
-    const timer = setTimeout(() => runDetached(this._retrieveData(), 'success case'), 0);
+    const timer = this.deps.clock.setTimeout(() => runDetached(this._retrieveData(), 'success case'), 0);
     return () => {
-      clearTimeout(timer);
+      this.deps.clock.clearTimeout(timer);
       this.mounted = false;
     };
   }
 
   async _retrieveData(): Promise<void> {
-    const api = new Api();
+    const api = this.deps.api();
     const answer = await api.get(`/open/goldsucceedcase/${pathSegment(this.caseId)}`, { like: 1 });
     const data = answer?.data;
     if (!isJsonMap(data) || !isJsonMap(data.store_succeed_case)) return;
@@ -130,7 +127,7 @@ export class _SuccessStore {
   }
 
   _toPhoto(keys: string[] | undefined, index: number): void {
-    this.deps.openPhotoDialog(keys ?? [], index);
+    this.openPhotoDialog(keys ?? [], index);
   }
 
   openCase(caseRecord: JsonMap): void {
@@ -140,9 +137,6 @@ export class _SuccessStore {
   /** The call bar: inert until the consultant has arrived. */
   call(): Promise<void> {
     if (!this.analyst) return Promise.resolve();
-    return callConsultant(this.analyst.telephone, {
-      loggedIn: this.deps.loggedIn(),
-      pushNamed: this.deps.pushNamed,
-    });
+    return callConsultant(this.analyst.telephone, callDepsOf(this.deps));
   }
 }

@@ -1,22 +1,12 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../common/screen';
-import { textOf } from '../../components/publishForm';
 import { SearchBoxResult } from '../../components/publishForm/openSearchBox';
-import { createSuggestionSearch } from '../../platform/suggestionSearch';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import { pop, useRouteArgument } from '../../router/navigation';
 import { _TransferSearchBox } from './transferSearchBoxState';
@@ -28,14 +18,8 @@ export const TransferSearchBoxPage = observer(function TransferSearchBoxPage() {
   const app = useAppState();
   const result = useRouteArgument<SearchBoxResult>();
   const insets = useSafeAreaInsets();
-  const [state] = useState(
-    () =>
-      new _TransferSearchBox({
-        createSearch: createSuggestionSearch,
-        cityName: () => textOf(app.cityProvider.city.name),
-        hideKeyboard: () => Keyboard.dismiss(),
-      }),
-  );
+  const deps = usePageDeps();
+  const [state] = useState(() => new _TransferSearchBox(deps));
   useEffect(
     () => () => {
       state.close();

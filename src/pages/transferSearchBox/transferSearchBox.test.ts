@@ -1,15 +1,14 @@
 import { suggestionSearchFake } from '../../platform/suggestionSearch/fake';
-import { createSuggestionSearch } from '../../platform/suggestionSearch';
+import { type AppState } from '../../providers/appState';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { settlePromises } from '../../test/settlePromises';
 import { _TransferSearchBox } from './transferSearchBoxState';
 
 function box() {
   const hideKeyboard = jest.fn();
-  const state = new _TransferSearchBox({
-    createSearch: createSuggestionSearch,
-    cityName: () => '北京',
-    hideKeyboard,
-  });
+  // Only the city's name is read.
+  const app = { cityProvider: { city: { name: '北京' } } } as unknown as AppState;
+  const state = new _TransferSearchBox(fakePageDeps({ app, hideKeyboard }));
   return { state, hideKeyboard };
 }
 

@@ -1,14 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { textOf } from '../../components/publishForm';
-import type { BMFSuggestionInfo, SuggestionSearch } from '../../platform/suggestionSearch';
-
-export interface TransferSearchBoxDeps {
-  createSearch: () => SuggestionSearch;
-  /** The current city's name. */
-  cityName: () => string;
-  hideKeyboard: () => void;
-}
+import type { BMFSuggestionInfo, PageDeps } from '../../deps/pageDeps';
 
 /** The address search page: the box, the suggestions of the newest answered search, the list. */
 export class _TransferSearchBox {
@@ -20,7 +13,7 @@ export class _TransferSearchBox {
   private shown = 0;
   private closed = false;
 
-  constructor(private readonly deps: TransferSearchBoxDeps) {
+  constructor(private readonly deps: PageDeps) {
     makeAutoObservable<_TransferSearchBox, 'deps' | 'started' | 'shown' | 'closed'>(this, {
       deps: false,
       started: false,
@@ -36,12 +29,12 @@ export class _TransferSearchBox {
 
   async _tSearch(text: string): Promise<void> {
     const number = ++this.started;
-    const search = this.deps.createSearch();
+    const search = this.deps.createSuggestionSearch();
     search.onGetSuggestSearchResult((result) => this.answered(number, result.suggestionList));
     try {
       await search.suggestionSearch({
         keyword: text,
-        cityname: textOf(this.deps.cityName()),
+        cityname: textOf(this.deps.app.cityProvider.city.name),
         cityLimit: false,
       });
     } catch {
