@@ -53,6 +53,29 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // A page's state class gets all it uses from its deps (src/deps/), so the fakes a test hands it
+    // reach every read.
+    files: ['src/**/*State.ts', 'src/**/*State.tsx'],
+    ignores: ['src/providers/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform(/|$)',
+              message: 'A state class reaches the device through its deps (src/deps/pageDeps.ts).',
+            },
+            {
+              regex: '(^|/)http/api$',
+              message: 'A state class makes its service client with deps.api().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The debug log's one writer.
     files: ['src/common/devLog.ts'],
     rules: { 'no-console': ['error', { allow: ['warn', 'error', 'log'] }] },

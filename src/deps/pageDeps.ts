@@ -39,7 +39,7 @@ export type {
 } from '../platform/mapView/types';
 export type { MarkerPicture } from '../platform/markerPicture/types';
 export type { PoiInfo, PoiSearchResult } from '../platform/placeSearch/types';
-export type { BMFSuggestionInfo, SuggestionSearch } from '../platform/suggestionSearch/types';
+export type { BMFSuggestionInfo } from '../platform/suggestionSearch/types';
 export type { VideoController } from '../platform/video/types';
 
 export type TimeoutId = ReturnType<typeof setTimeout>;
