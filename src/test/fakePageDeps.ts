@@ -1,31 +1,11 @@
 // The outside world of a page state under test: the platform layers' fakes, the in-memory overlay and
 // dialog hosts, the fake network under `Api`, and recording stand-ins for navigation. A test passes
 // what it needs to see or steer as overrides.
-import { ask } from '../components/photo/ask';
-import { showPickerSheet } from '../components/picker';
+import { appPageDeps } from '../deps/appPageDeps';
 import type { Clock, PageDeps, PageStore } from '../deps/pageDeps';
 import { pageStore } from '../deps/pageStore';
-import { bus } from '../event/event';
-import { Api } from '../http/api';
-import { connectivity } from '../platform/connectivity/fake';
-import { device } from '../platform/device/fake';
-import { showDialog } from '../platform/dialog';
-import { imagePicker } from '../platform/imagePicker/fake';
-import { keyboardInsets } from '../platform/keyboard/fake';
-import { kv } from '../platform/kv/fake';
 import { type KeyValueStore, parseStoredInt } from '../platform/kv/types';
-import { openOutside } from '../platform/linking/openOutside';
-import { locationSdk } from '../platform/location/fake';
-import { amapSdkKeys } from '../platform/location/settings';
-import { orientation } from '../platform/orientation/fake';
-import { loading, toast } from '../platform/overlay';
-import { placeSearch } from '../platform/placeSearch/fake';
-import { push } from '../platform/push/fake';
 import { secureStore } from '../platform/secureStore/fake';
-import { share } from '../platform/share/fake';
-import { createSuggestionSearch } from '../platform/suggestionSearch/fake';
-import { upload } from '../platform/upload/fake';
-import { video } from '../platform/video/fake';
 import { AppState } from '../providers/appState';
 
 /** The timers of the test (jest's fake ones where a test installs them). */
@@ -53,37 +33,16 @@ export function separateStore(seed: Record<string, string> = {}): PageStore {
 
 export function fakePageDeps(overrides: Partial<PageDeps> = {}): PageDeps {
   return {
-    app: new AppState(),
-    api: (options) => new Api(options),
-    store: pageStore(kv, secureStore),
-    toast,
-    loading,
-    showDialog,
-    ask,
-    openPicker: showPickerSheet,
+    // Under jest every platform layer is its fake (jest.setup.ts): the app's own deps are made of them.
+    ...appPageDeps(overrides.app ?? new AppState()),
     pushNamed: jest.fn(),
     pushPage: jest.fn(),
     replaceNamed: jest.fn(),
     pop: jest.fn(),
-    openOutside,
     restartApp: jest.fn(),
-    bus,
-    clock: testClock,
-    device,
-    connectivity,
-    locationSdk,
-    amapSdkKeys,
-    keyboard: keyboardInsets,
     hideKeyboard: jest.fn(),
-    share,
-    placeSearch,
-    createSuggestionSearch,
-    push,
-    orientation,
-    video,
-    imagePicker,
-    upload,
     prefetchImages: jest.fn(),
+    clock: testClock,
     ...overrides,
   };
 }
