@@ -1,9 +1,9 @@
 // Expo's flat config plus strict TypeScript rules.
 /* global __dirname */
-const { readdirSync } = require('node:fs');
-const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
 // Each page folder of src/pages: a page imports no other page (that would pull one page's file into
 // another's), and components sit below pages.
@@ -34,6 +34,23 @@ module.exports = defineConfig([
       // Modules that import each other are one module in disguise; the page lists (router/pages*.ts)
       // are imported by the route table and the tab list, never the other way round.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+    },
+  },
+  {
+    // One order of imports everywhere: packages, then our own modules, each group by path.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: false },
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 // Expo's Metro config. A build without LIFANG_TEST_HOOKS=1 resolves the web build's test hooks to
 // an empty module, so that their code (window.__lifang…) is not in its bundle at all.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const { readFlag } = require('./src/config/buildSettings');
 

@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const ts = require('typescript');
+
 const { isSecureAddress } = require('./src/config/buildSettings.js');
 
 const SIZE = 200 * 1024;

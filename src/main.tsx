@@ -5,14 +5,14 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './common/global';
+import { ScreenUtil, WEB_MAX_WIDTH } from './common/screen';
 import { RootErrorBoundary } from './components/RootErrorBoundary';
 import { backKey } from './platform/backKey';
 import { dialogState } from './platform/dialog';
 import { DialogHost } from './platform/dialog/DialogHost';
-import { ScreenUtil, WEB_MAX_WIDTH } from './common/screen';
 import { orientation } from './platform/orientation';
-import { OverlayHost } from './platform/overlay/OverlayHost';
 import { overlayState } from './platform/overlay';
+import { OverlayHost } from './platform/overlay/OverlayHost';
 import { RestartWrapper, restartApp } from './platform/restart';
 import { AppStateProvider } from './providers/appState';
 import { navigationRef, pop, releaseArguments } from './router/navigation';

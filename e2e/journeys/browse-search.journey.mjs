@@ -1,8 +1,8 @@
 // Search a keyword from the search page: the shop tab's list is filtered by it; the clear button undoes it.
 
 import { openShopTab, rowTexts } from './browse-shop.journey.mjs';
-import { STORED_KEYS } from '../lib/storedKeys.mjs';
 import { byId } from '../lib/helpers.mjs';
+import { STORED_KEYS } from '../lib/storedKeys.mjs';
 
 export const name = 'browse-search';
 export const timeout = 90000;

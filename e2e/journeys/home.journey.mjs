@@ -3,8 +3,8 @@
 // and page after page of picks as the user scrolls.
 
 import { setVersionAnswer } from '../../sample-service/routes/home.mjs';
-import { STORED_KEYS } from '../lib/storedKeys.mjs';
 import { visibleById } from '../lib/helpers.mjs';
+import { STORED_KEYS } from '../lib/storedKeys.mjs';
 
 export const name = 'home';
 export const timeout = 120000;

@@ -3,8 +3,8 @@
 // check and the logout; then the same tab logged out.
 
 import { startLoggedIn } from '../lib/app.mjs';
-import { STORED_KEYS } from '../lib/storedKeys.mjs';
 import { visibleById } from '../lib/helpers.mjs';
+import { STORED_KEYS } from '../lib/storedKeys.mjs';
 
 export const name = 'personal-centre';
 export const timeout = 120000;

@@ -1,8 +1,8 @@
 // Shared steps of the publishing journeys: pictures to pick, and filling the transfer form.
 
+import { Buffer } from 'node:buffer';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from '../../sample-service/lib/png.mjs';

@@ -1,9 +1,9 @@
 // A submission whose request fails keeps every typed value and leaves "发布" usable; "取消" on the
 // address page empties the address, which the checks then refuse.
 
+import { fillTransferForm, onPage } from './publish-form.mjs';
 import { startLoggedIn } from '../lib/app.mjs';
 import { byId } from '../lib/helpers.mjs';
-import { fillTransferForm, onPage } from './publish-form.mjs';
 
 export const name = 'publish-transfer-failure';
 export const timeout = 90000;

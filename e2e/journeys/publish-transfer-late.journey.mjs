@@ -2,9 +2,9 @@
 // finds it on page 1 of the own list and goes on as after a save, without "网络异常", and the
 // listing exists once.
 
+import { fillTransferForm, onPage } from './publish-form.mjs';
 import { startLoggedIn } from '../lib/app.mjs';
 import { byId } from '../lib/helpers.mjs';
-import { fillTransferForm, onPage } from './publish-form.mjs';
 
 export const name = 'publish-transfer-late';
 export const timeout = 120000;

@@ -1,9 +1,9 @@
 // Publishing a shop transfer: centre button → "我要转店" → every row through its picker → two photos
 // → "发布" → the listing is in the own list and the shop tab.
 
+import { fillTransferForm, fixturePicture, onPage } from './publish-form.mjs';
 import { startLoggedIn } from '../lib/app.mjs';
 import { byId } from '../lib/helpers.mjs';
-import { fillTransferForm, fixturePicture, onPage } from './publish-form.mjs';
 
 export const name = 'publish-transfer';
 export const timeout = 120000;

@@ -1,7 +1,7 @@
 // A start after consent: the shell opens and the configuration tables load in order, as nobody.
 
-import { STORED_KEYS } from '../lib/storedKeys.mjs';
 import { byId } from '../lib/helpers.mjs';
+import { STORED_KEYS } from '../lib/storedKeys.mjs';
 
 export const name = 'start';
 

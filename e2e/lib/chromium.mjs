@@ -3,7 +3,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import process from 'node:process';
-
 import { chromium } from 'playwright-core';
 
 const CHROMIUM_ARGS = [

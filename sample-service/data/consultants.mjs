@@ -2,8 +2,8 @@
 // pages of 15 and a short third), deals that took longer than 60 and 90 days, one deal without a
 // recorded duration, communication logs, and the listings each consultant follows.
 
-import { hashText, makeRandom } from '../lib/prng.mjs';
 import { DEFAULT_CITY_ID } from './cities.mjs';
+import { hashText, makeRandom } from '../lib/prng.mjs';
 
 /** The consultant of the default city who has closed many deals. */
 export const BUSY_CONSULTANT_ID = 25701;

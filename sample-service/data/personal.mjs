@@ -2,8 +2,8 @@
 // listings, as many unread as the account's seeded count), a few collected listings, and the
 // feedback types.
 
-import { makeRandom } from '../lib/prng.mjs';
 import { SEEDED_USERS, seedTime } from './base.mjs';
+import { makeRandom } from '../lib/prng.mjs';
 
 /** How many recommendations each seeded account has, read or not. */
 const RECOMMENDS_PER_USER = { 1001: 20, 1002: 130 };

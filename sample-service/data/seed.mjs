@@ -1,10 +1,9 @@
 // The deterministic sample data set: every call builds the same data from fixed seeds.
 
-import { makeRandom, hashText } from '../lib/prng.mjs';
-import { CITIES, areaTree, cityRecord } from './cities.mjs';
-import { EXTENSIONS } from './extensions.mjs';
 import { FIRST_NEW_USER_ID, SEEDED_USERS, seedTime } from './base.mjs';
+import { CITIES, areaTree, cityRecord } from './cities.mjs';
 import { storeClassTree } from './classes.mjs';
+import { EXTENSIONS } from './extensions.mjs';
 import {
   ACREAGE_SCOPES,
   RENT_SCOPES,
@@ -15,6 +14,7 @@ import {
   publicScopes,
   scopeOf,
 } from './scopes.mjs';
+import { makeRandom, hashText } from '../lib/prng.mjs';
 
 const SHOPS_PER_CITY = 200;
 const FINDS_PER_CITY = 100;

@@ -2,9 +2,9 @@
 
 import { randomBytes } from 'node:crypto';
 
+import { Faults } from './faults.mjs';
 import { serviceTime } from '../data/base.mjs';
 import { createDataSet } from '../data/seed.mjs';
-import { Faults } from './faults.mjs';
 
 /** How long a login stays valid, in milliseconds. */
 const TOKEN_VALIDITY_MS = 7 * 24 * 3600 * 1000;

@@ -1,8 +1,8 @@
 // The academy's articles and view counts, the service's videos by kind, the consultant of a
 // listing by user id (the player's bar) and a listing by id.
 
-import { json, ok } from '../lib/http.mjs';
 import { page } from './home.mjs';
+import { json, ok } from '../lib/http.mjs';
 
 const NOT_FOUND = json({ code: 404, msg: 'Not Found' }, 404);
 

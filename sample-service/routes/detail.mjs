@@ -2,10 +2,10 @@
 // rent request with its city's customer-service link and the contact request; and the map vendor's
 // place search and static map, which the app's web build calls in place of the SDK.
 
+import { PLACE_KINDS } from '../data/detail.mjs';
 import { Answer, json, ok, refuse } from '../lib/http.mjs';
 import { makeRandom, hashText } from '../lib/prng.mjs';
 import { drawStaticMap } from '../lib/staticMap.mjs';
-import { PLACE_KINDS } from '../data/detail.mjs';
 
 /** How many numbers one account may look up before the service refuses (code 400). */
 export const PHONE_LOOKUP_LIMIT = 30;

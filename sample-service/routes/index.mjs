@@ -1,6 +1,5 @@
 // Every area of the service registers its endpoints here.
 
-import { Router } from '../lib/router.mjs';
 import * as academy from './academy.mjs';
 import * as account from './account.mjs';
 import * as consultants from './consultants.mjs';
@@ -11,6 +10,7 @@ import * as map from './map.mjs';
 import * as open from './open.mjs';
 import * as personal from './personal.mjs';
 import * as publish from './publish.mjs';
+import { Router } from '../lib/router.mjs';
 
 const AREAS = [open, account, listings, home, detail, consultants, map, publish, personal, academy];
 

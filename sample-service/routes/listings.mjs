@@ -1,8 +1,8 @@
 // Listing browse: the public shop-transfer and rent-request lists with every filter they take, the
 // search page's suggestions, and a user's own listings and rent requests (paging, refresh, delete).
 
-import { ok, refuse } from '../lib/http.mjs';
 import { updateTransferStore } from './publish.mjs';
+import { ok, refuse } from '../lib/http.mjs';
 
 const GUESS_WORDS = ['火锅', '奶茶', '便利店', '美甲', '健身房', '快餐', '烧烤', '药店'];
 const HOT_WORDS = [

@@ -1,8 +1,8 @@
 // The map search page: districts (level 2) and business areas (level 3) with their listing counts,
 // and listings (level 4), within the visible bounds; one area's listings or position for a tap.
 
-import { ok } from '../lib/http.mjs';
 import { filterShops } from './listings.mjs';
+import { ok } from '../lib/http.mjs';
 
 function numberOf(query, key) {
   const n = Number(query.get(key));

@@ -1,8 +1,8 @@
 // The personal centre: collected and visited listings, recommendations with their unread count, the
 // phone look-up of a recommendation, and feedback.
 
-import { ok, refuse } from '../lib/http.mjs';
 import { pageOf } from './listings.mjs';
+import { ok, refuse } from '../lib/http.mjs';
 
 function recommendsOf(data, user) {
   return data.recommendsByUser?.[user.id] ?? [];

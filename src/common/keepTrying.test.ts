@@ -1,6 +1,6 @@
+import { RETRY_DELAYS_MS, RetriedLoad, keepTrying } from './keepTrying';
 import { foregroundFake } from '../platform/foreground/fake';
 import { settlePromises } from '../test/settlePromises';
-import { RETRY_DELAYS_MS, RetriedLoad, keepTrying } from './keepTrying';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

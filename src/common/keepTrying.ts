@@ -1,5 +1,5 @@
-import { foreground } from '../platform/foreground';
 import { devLog, failureText } from './devLog';
+import { foreground } from '../platform/foreground';
 
 /** The waits between failed attempts; after the last one only a return to the foreground tries again. */
 export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 32000, 60000];

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { retryFailedPages } from '../router/lazyPage';
+
 import { RootErrorScreen } from './RootErrorScreen';
+import { retryFailedPages } from '../router/lazyPage';
 
 interface Props {
   children: ReactNode;

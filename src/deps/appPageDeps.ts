@@ -1,5 +1,7 @@
 import { Keyboard } from 'react-native';
 
+import type { Clock, PageDeps } from './pageDeps';
+import { pageStore } from './pageStore';
 import { prefetchImages } from '../components/detail/detailImages';
 import { ask } from '../components/photo/ask';
 import { showPickerSheet } from '../components/picker';
@@ -26,8 +28,6 @@ import { upload } from '../platform/upload';
 import { video } from '../platform/video';
 import type { AppState } from '../providers/appState';
 import { pop, pushNamed, pushPage, replaceNamed } from '../router/navigation';
-import type { Clock, PageDeps } from './pageDeps';
-import { pageStore } from './pageStore';
 
 // Timers are looked up at each call, so fake timers installed later still take them over.
 const systemClock: Clock = {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { AskButton } from '../components/photo/ask';
+import type { PickerOptions } from '../components/picker';
 import type { EventBus } from '../event/event';
 import type { Api, ApiOptions } from '../http/api';
 import type { Connectivity } from '../platform/connectivity/types';
@@ -18,8 +20,6 @@ import type { Upload } from '../platform/upload/types';
 import type { VideoLayer } from '../platform/video/types';
 import type { AppState } from '../providers/appState';
 import type { StoredRecords } from '../storage/records';
-import type { AskButton } from '../components/photo/ask';
-import type { PickerOptions } from '../components/picker';
 
 // The outside world of a page's (or a screen part's) state class: everything it reads or calls
 // beyond its own fields comes from here, so a test hands in fakes the same way for every page.

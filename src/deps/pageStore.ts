@@ -1,8 +1,8 @@
+import type { PageStore } from './pageDeps';
 import type { KeyValueStore } from '../platform/kv/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import { DEFAULT_CITY_ID } from '../providers/storedCity';
 import { storedRecords } from '../storage/records';
-import type { PageStore } from './pageDeps';
 
 /** The stored records over the given stores. */
 export function pageStore(kv: KeyValueStore, secureStore: SecureStore): PageStore {

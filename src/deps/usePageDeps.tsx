@@ -1,8 +1,8 @@
 import { type ReactNode, createContext, useContext, useMemo } from 'react';
 
-import { useAppStateIfAny } from '../providers/appState';
 import { appPageDeps } from './appPageDeps';
 import type { PageDeps } from './pageDeps';
+import { useAppStateIfAny } from '../providers/appState';
 
 const PageDepsContext = createContext<PageDeps | null>(null);
 

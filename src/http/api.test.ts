@@ -1,10 +1,10 @@
-import { STORED_KEYS } from '../storage';
-import { fakeHttp } from '../test/fakeHttp';
-import { secureStore, secureStoreFake } from '../platform/secureStore/fake';
-import { overlayState, loading } from '../platform/overlay';
-import { GlobContext } from '../router/globContext';
 import { Api, ApiDecodeError, InvalidPathSegment, isUnanswered, pathSegment } from './api';
 import { encodeQuery } from './query';
+import { overlayState, loading } from '../platform/overlay';
+import { secureStore, secureStoreFake } from '../platform/secureStore/fake';
+import { GlobContext } from '../router/globContext';
+import { STORED_KEYS } from '../storage';
+import { fakeHttp } from '../test/fakeHttp';
 
 beforeEach(() => {
   fakeHttp.install();

@@ -5,8 +5,8 @@ import axios, {
   isAxiosError,
 } from 'axios';
 
-import { devLog } from '../common/devLog';
 import { runDetached } from '../common/detached';
+import { devLog } from '../common/devLog';
 import { type JsonMap, isJsonMap } from '../common/json';
 import { settings } from '../config/settings';
 import { loading, toast } from '../platform/overlay';

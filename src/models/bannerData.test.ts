@@ -1,5 +1,5 @@
-import { assetUrl } from '../utils/asset';
 import { BannerData, _$BannerDataToJson } from './bannerData';
+import { assetUrl } from '../utils/asset';
 
 test('the picture follows the asset origin directly', () => {
   const banner = BannerData.fromJson({ banner_img: '/banner/1.jpg', ex_link: null, transfer_store_id: '9' });

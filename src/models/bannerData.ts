@@ -1,6 +1,6 @@
+import { type FieldsOf, JsonReader, assignDefined, orNull } from './read';
 import { type JsonMap } from '../common/json';
 import { settings } from '../config/settings';
-import { type FieldsOf, JsonReader, assignDefined, orNull } from './read';
 
 /** An item of the home carousel. */
 export class BannerData {

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../common/json';
 import { type FieldsOf, JsonReader, assignDefined, orNull } from './read';
+import { type JsonMap } from '../common/json';
 
 /** A rent request. Field names are the service's JSON keys. */
 export class Find {

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../common/json';
 import { type FieldsOf, JsonReader, assignDefined, orNull } from './read';
+import { type JsonMap } from '../common/json';
 
 /** One consultant success case of a listing. */
 export class GoldSucceed {

@@ -1,8 +1,8 @@
-import { type JsonMap } from '../common/json';
 import { GoldSucceed } from './goldSucceed';
 import { type FieldsOf, JsonReader, assignDefined, mapEntry, orNull } from './read';
 import { StoreDetail } from './storeDetail';
 import { SucceedCase } from './succeedCase';
+import { type JsonMap } from '../common/json';
 
 /** The placeholder picture of a listing without photos. */
 export const SHOP_PLACEHOLDER_IMG = 'zzeiuhsqtbsadmin.jpg';

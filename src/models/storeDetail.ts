@@ -1,5 +1,5 @@
-import { type JsonMap } from '../common/json';
 import { type FieldsOf, JsonReader, assignDefined, orNull } from './read';
+import { type JsonMap } from '../common/json';
 
 /** The service's own notes on a listing. */
 export class StoreDetail {

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../common/json';
 import { type FieldsOf, JsonReader, assignDefined, orNull } from './read';
+import { type JsonMap } from '../common/json';
 
 /** The success case attached to a listing. */
 export class SucceedCase {

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
+import { AppState, AppStateProvider, useAppState } from './appState';
 import { RETRY_DELAYS_MS } from '../common/keepTrying';
 import { foregroundFake } from '../platform/foreground/fake';
 import { fakeHttp } from '../test/fakeHttp';
-import { AppState, AppStateProvider, useAppState } from './appState';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { bus } from '../event/event';
 import { kvFake } from '../platform/kv/fake';
 import { STORED_KEYS } from '../storage';
-import { fakeHttp } from '../test/fakeHttp';
 import { CityProvider } from './cityProvider';
+import { fakeHttp } from '../test/fakeHttp';
 
 const AREA = {
   area: [

@@ -1,12 +1,12 @@
+import { ChangeNotifier } from './changeNotifier';
+import { DEFAULT_CITY_ID } from './storedCity';
 import { runDetached } from '../common/detached';
-import { RetriedLoad } from '../common/keepTrying';
 import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
+import { RetriedLoad } from '../common/keepTrying';
 import { settings } from '../config/settings';
 import { bus } from '../event/event';
 import { Api } from '../http/api';
 import { storedCity } from '../storage';
-import { ChangeNotifier } from './changeNotifier';
-import { DEFAULT_CITY_ID } from './storedCity';
 
 export type CityRecord = JsonMap;
 

@@ -1,10 +1,10 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { testBuildSettings } from '../config/testSettings';
-import { fakeHttp } from '../test/fakeHttp';
-import { RETRY_DELAYS_MS } from '../common/keepTrying';
-import { foregroundFake } from '../platform/foreground/fake';
 import { CityProvider } from './cityProvider';
 import { ConfigProvider, consultationLink } from './configProvider';
+import { RETRY_DELAYS_MS } from '../common/keepTrying';
+import { overrideSettingsForTests } from '../config/settings';
+import { testBuildSettings } from '../config/testSettings';
+import { foregroundFake } from '../platform/foreground/fake';
+import { fakeHttp } from '../test/fakeHttp';
 
 const TABLES: Record<string, unknown> = {
   '/open/formartClass': {

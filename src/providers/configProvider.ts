@@ -1,10 +1,10 @@
-import { RetriedLoad } from '../common/keepTrying';
+import { ChangeNotifier } from './changeNotifier';
 import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
+import { RetriedLoad } from '../common/keepTrying';
 import { SERVICE_LINK_CITIES } from '../config/buildSettings';
 import { settings } from '../config/settings';
 import { Api } from '../http/api';
 import { SortCondition } from '../models/sortCondition';
-import { ChangeNotifier } from './changeNotifier';
 
 export type Row = JsonMap;
 

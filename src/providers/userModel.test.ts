@@ -1,3 +1,4 @@
+import { LoginAnswerError, UserModel } from './userModel';
 import { kvFake } from '../platform/kv/fake';
 import { overlayState } from '../platform/overlay';
 import { pushFake } from '../platform/push/fake';
@@ -5,7 +6,6 @@ import { secureStoreFake } from '../platform/secureStore/fake';
 import { STORED_KEYS } from '../storage';
 import { fakeHttp } from '../test/fakeHttp';
 import { storeLogin } from '../test/storedLogin';
-import { LoginAnswerError, UserModel } from './userModel';
 
 const NOW = 1_800_000_000_000;
 const USER = { id: 7, phone: '13800000000' };

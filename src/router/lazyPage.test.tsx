@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState } from 'react';
 import { Text } from 'react-native';
 
+import { fetchPageFile, lazyPage, prefetchPages } from './lazyPage';
 import { RootErrorBoundary } from '../components/RootErrorBoundary';
 import { settlePromises } from '../test/settlePromises';
-import { fetchPageFile, lazyPage, prefetchPages } from './lazyPage';
 
 function Greeting({ who }: { who: string }) {
   return <Text>{`hello ${who}`}</Text>;

@@ -1,14 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { orientationFake } from '../platform/orientation/fake';
-import { kvFake } from '../platform/kv/fake';
-import { overlayState } from '../platform/overlay';
-import { restartApp } from '../platform/restart';
-import { AppState } from '../providers/appState';
 import { AppEntry, main } from '../main';
-import { STORED_KEYS } from '../storage';
-import { fakeHttp } from '../test/fakeHttp';
 import { GlobContext } from './globContext';
+import type { GlobalKey } from './globalKey';
 import {
   type RouteParams,
   argumentOf,
@@ -18,10 +12,16 @@ import {
   pop,
   pushNamed,
 } from './navigation';
-import { MapPage } from '../pages/map/MapPage';
-import type { GlobalKey } from './globalKey';
 import { Routers } from './router';
 import { ROUTES } from './routes';
+import { MapPage } from '../pages/map/MapPage';
+import { kvFake } from '../platform/kv/fake';
+import { orientationFake } from '../platform/orientation/fake';
+import { overlayState } from '../platform/overlay';
+import { restartApp } from '../platform/restart';
+import { AppState } from '../providers/appState';
+import { STORED_KEYS } from '../storage';
+import { fakeHttp } from '../test/fakeHttp';
 
 const NAMES = [
   '/splash',

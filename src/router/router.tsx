@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, Suspense, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SplashPage } from '../pages/splash/SplashPage';
-import { GlobalKey } from './globalKey';
 import { PageLoading } from './PageLoading';
-import * as pages from './pages';
+import { GlobalKey } from './globalKey';
 import type { PageProps } from './pageProps';
+import * as pages from './pages';
 import { DIRECT_PAGES, INITIAL_ROUTE, ROUTES, type RouteInfo } from './routes';
 import { HomePage, IndexPage, fetchShell } from './shell';
+import { SplashPage } from '../pages/splash/SplashPage';
 
 type PageName = (typeof ROUTES)[number]['page'] | (typeof DIRECT_PAGES)[number]['page'];
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { HomePage } from '../pages/home/HomePage';
 import { HeadlinesPage, PersonalTab, PublishPage, ShopPage } from './pages';
 import type { TabPageProps } from './tabPageProps';
+import { HomePage } from '../pages/home/HomePage';
 
 export type { TabPageProps } from './tabPageProps';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, createContext, useContext } from 'react';
 
-import { type JsonMap } from '../common/json';
 import { useHeldValue } from './held';
+import { type JsonMap } from '../common/json';
 
 /** A chosen top row and the chosen row of its sub-list, as the tables hold them. */
 export interface TwoLevelSelection {

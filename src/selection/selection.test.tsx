@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { type ReactElement, memo } from 'react';
 
-import { type JsonMap } from '../common/json';
 import {
   SelectAreaWidget,
   SelectClassWidget,
@@ -11,6 +10,7 @@ import {
   useSelectClass,
   useSelectRent,
 } from '.';
+import { type JsonMap } from '../common/json';
 
 /** A memoised dependant that records what it read at each of its renders. */
 function dependant<T>(read: () => T) {

@@ -1,5 +1,3 @@
-import { kvFake } from '../platform/kv/fake';
-import { secureStoreFake } from '../platform/secureStore/fake';
 import {
   STORED_KEYS,
   storedCity,
@@ -12,6 +10,8 @@ import {
   storedToken,
   storedUser,
 } from '.';
+import { kvFake } from '../platform/kv/fake';
+import { secureStoreFake } from '../platform/secureStore/fake';
 
 test('the key names are the ones stored data already uses', () => {
   // A renamed key would leave every stored value behind.

@@ -1,9 +1,9 @@
+import { STORED_KEYS as KEYS } from './keys';
 import { type JsonMap, isJsonMap } from '../common/json';
 import { kv as deviceKv } from '../platform/kv';
 import type { KeyValueStore } from '../platform/kv/types';
 import { secureStore as deviceSecureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
-import { STORED_KEYS as KEYS } from './keys';
 
 /** A stored JSON record: null when the key is absent; `value` undefined when its text is no JSON map. */
 export type StoredJson = { text: string; value: JsonMap | undefined } | null;

@@ -1,5 +1,5 @@
-import { Api } from '../http/api';
 import { fakeHttp } from './fakeHttp';
+import { Api } from '../http/api';
 
 /** Starts a request and, once it is answered, a long chain of awaits before `done` is set. */
 function requestThenLongChain(path: string) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
+import { fakeHttp } from './fakeHttp';
+import { fakePageDeps } from './fakePageDeps';
 import type { PageDeps } from '../deps/pageDeps';
 import { PageDepsProvider } from '../deps/usePageDeps';
 import { AppState, AppStateProvider } from '../providers/appState';
-import { fakeHttp } from './fakeHttp';
-import { fakePageDeps } from './fakePageDeps';
 
 /** Fake page deps over a fresh app whose user is logged in, or not. */
 export async function fakeDepsLoggedIn<O extends Partial<PageDeps>>(

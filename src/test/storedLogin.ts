@@ -1,7 +1,7 @@
 import { kvFake } from '../platform/kv/fake';
+import { secureStoreFake } from '../platform/secureStore/fake';
 import type { UserModel } from '../providers/userModel';
 import { GlobContext } from '../router/globContext';
-import { secureStoreFake } from '../platform/secureStore/fake';
 import { STORED_KEYS } from '../storage';
 
 export const TEST_USER = { id: 1001, phone: '13800138000' };

@@ -1,10 +1,10 @@
 import { md5 } from 'js-md5';
 
+import { SendCode } from './sendCode';
 import { overrideSettingsForTests } from '../config/settings';
 import { testBuildSettings } from '../config/testSettings';
 import { overlayState } from '../platform/overlay';
 import { fakeHttp } from '../test/fakeHttp';
-import { SendCode } from './sendCode';
 
 beforeEach(() => {
   fakeHttp.install();

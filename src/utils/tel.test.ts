@@ -1,5 +1,5 @@
-import { linkingFake } from '../platform/linking/fake';
 import { dialNumber, phoneNumberText } from './tel';
+import { linkingFake } from '../platform/linking/fake';
 
 test.each([
   ['010-56781234', '010-56781234'],

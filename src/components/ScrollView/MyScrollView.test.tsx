@@ -2,12 +2,12 @@ import { act, fireEvent, render as renderInTree, screen } from '@testing-library
 import { type ReactElement, StrictMode } from 'react';
 import { Text } from 'react-native';
 
+import { MyScrollView, type _MyScrollViewState } from './MyScrollView';
 import { type JsonMap } from '../../common/json';
 import { bus } from '../../event/event';
 import { GlobalKey } from '../../router/globalKey';
 import { withPageDeps } from '../../test/pageDepsKit';
 import { settlePromises } from '../../test/settlePromises';
-import { MyScrollView, type _MyScrollViewState } from './MyScrollView';
 
 const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 

@@ -1,13 +1,13 @@
 import { type ReactNode, useLayoutEffect, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { SentinelRow } from './SentinelRow';
+import { holdInKey } from './holdInKey';
+import { PagedRows, isSentinelRow } from './pagedRows';
 import { type JsonMap } from '../../common/json';
 import type { PageDeps } from '../../deps/pageDeps';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { GlobalKey } from '../../router/globalKey';
-import { holdInKey } from './holdInKey';
-import { PagedRows, isSentinelRow } from './pagedRows';
-import { SentinelRow } from './SentinelRow';
 
 export interface MyScrollViewProps<T> {
   /** The global key that the hosts reach this list's state through. */

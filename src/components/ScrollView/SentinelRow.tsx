@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { RetryRow } from './RetryRow';
+import { type PagedRows } from './pagedRows';
 import { GREY_TEXT } from '../../common/colors';
 import { sp, w } from '../../common/screen';
-import { type PagedRows } from './pagedRows';
-import { RetryRow } from './RetryRow';
 
 interface SentinelRowProps {
   state: PagedRows<unknown>;

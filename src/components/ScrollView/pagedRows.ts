@@ -1,7 +1,7 @@
+import { ShownState } from './shownState';
 import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
 import type { PageDeps } from '../../deps/pageDeps';
-import { ShownState } from './shownState';
 
 /** The id of the last row, which loads the next page when it is built. */
 const SENTINEL_ROW_ID = '-1';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { w } from '../../common/screen';
 import { Carousel } from './Carousel';
+import { w } from '../../common/screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { carouselUrl } from './detailImages';
 import { w } from '../../common/screen';
 import { Carousel } from '../carousel/Carousel';
-import { carouselUrl } from './detailImages';
 
 export const CAROUSEL_AUTOPLAY_MS = 3000;
 export const DETAIL_PHOTO_HEIGHT = 230;

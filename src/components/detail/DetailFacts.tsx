@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DetailSection } from './SectionHeader';
+import { addressText, factLines } from './facts';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import type { Shop } from '../../models/shop';
 import { useAppState } from '../../providers/appState';
-import { DetailSection } from './SectionHeader';
-import { addressText, factLines } from './facts';
 
 /**
  * "基础信息": lines 1 to 7 of the facts, then the address, which a logged-out user is offered to see

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DETAIL_PHOTO_HEIGHT } from './DetailCarousel';
+import { DetailSection } from './SectionHeader';
+import { DETAIL_PLACEHOLDER_IMG, carouselUrl } from './detailImages';
+import { facilityImage } from './facilityImages';
+import { descriptionHtml, similarShops } from './facts';
 import { sp, w } from '../../common/screen';
 import type { Shop } from '../../models/shop';
 import { useAppState } from '../../providers/appState';
 import { Html } from '../html/Html';
 import { ShopItem } from '../shop/ShopItem';
-import { DETAIL_PHOTO_HEIGHT } from './DetailCarousel';
-import { DetailSection } from './SectionHeader';
-import { DETAIL_PLACEHOLDER_IMG, carouselUrl } from './detailImages';
-import { descriptionHtml, similarShops } from './facts';
-import { facilityImage } from './facilityImages';
 
 /** The one picture that stands in for a listing's photos; it takes no taps. */
 export function DetailFixedPicture({ testID }: { testID: string }) {

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoopPager } from './LoopPager';
 import { base64Url } from '../../common/base64';
 import { h, w } from '../../common/screen';
 import { settings } from '../../config/settings';
 import { showDialog } from '../../platform/dialog';
 import { assetUrl } from '../../utils/asset';
-import { LoopPager } from './LoopPager';
 
 /** The storage service's image-watermark suffix with the build's watermark picture. */
 export function watermarkSuffix(): string {

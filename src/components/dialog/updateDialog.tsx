@@ -1,8 +1,8 @@
+import { AlertDialog } from './AlertDialog';
 import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
 import { showDialog } from '../../platform/dialog';
 import { openOutside } from '../../platform/linking/openOutside';
-import { AlertDialog } from './AlertDialog';
 
 /** `upgrade_type` 2 forces the update, whether the service sends it as a number or as text. */
 function isForcedUpgrade(type: unknown): boolean {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { ParamsMixin } from '../../mixins/params';
-import { bus } from '../../event/event';
-import { type AppState } from '../../providers/appState';
-import { GlobalKey } from '../../router/globalKey';
-import { fakeHttp } from '../../test/fakeHttp';
 import { DropDown } from './DropDown';
 import { FindDropDown } from './FindDropDown';
 import { loadedAppState, withState } from './testTables';
+import { bus } from '../../event/event';
+import { ParamsMixin } from '../../mixins/params';
+import { type AppState } from '../../providers/appState';
+import { GlobalKey } from '../../router/globalKey';
+import { fakeHttp } from '../../test/fakeHttp';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pushNamed: jest.Mock; pop: jest.Mock }>('../../router/navigation');

@@ -1,18 +1,18 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DropDownHeader, DropDownMenuLayer, HEADER_HEIGHT } from './DropDownHeader';
+import { EndDraw } from './EndDraw';
+import { type EndDrawerHandle, EndDrawerFrame } from './EndDrawerFrame';
+import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
+import { _DropDownState } from './dropDownState';
 import { sp, w } from '../../common/screen';
 import { type GlobalKey } from '../../router/globalKey';
 import { pop } from '../../router/navigation';
 import { SelectAreaWidget, SelectClassWidget, SelectRentWidget } from '../../selection';
-import { DropDownHeader, DropDownMenuLayer, HEADER_HEIGHT } from './DropDownHeader';
-import { _DropDownState } from './dropDownState';
-import { EndDraw } from './EndDraw';
-import { type EndDrawerHandle, EndDrawerFrame } from './EndDrawerFrame';
 import { BuildAddress } from './menus/BuildAddress';
 import { BuildClass } from './menus/BuildClass';
 import { BuildSource } from './menus/BuildSource';
-import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 
 export interface DropDownProps {
   child: ReactNode;

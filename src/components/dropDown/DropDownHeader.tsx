@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_RED } from '../../common/colors';
-import { sp, w } from '../../common/screen';
 import { type DropDownController } from './menuController';
 import { MENU_PANEL_HEIGHT } from './menus/menuMetrics';
+import { BRAND_RED } from '../../common/colors';
+import { sp, w } from '../../common/screen';
 
 export const HEADER_HEIGHT = w(42);
 const UNFOLD_MS = 300;

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type EndDrawValues } from './dropDownState';
+import { filterTargetOf } from './filterTarget';
 import { BRAND_RED } from '../../common/colors';
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { type FilterTarget, type FilterValue, refreshTarget } from '../../mixins/params';
-import { type ConfigProvider } from '../../providers/configProvider';
 import { useConfigProvider } from '../../providers/appState';
-import { type RentSelection, useSelectRent } from '../../selection';
+import { type ConfigProvider } from '../../providers/configProvider';
 import { type GlobalKey } from '../../router/globalKey';
-import { type EndDrawValues } from './dropDownState';
-import { filterTargetOf } from './filterTarget';
+import { type RentSelection, useSelectRent } from '../../selection';
 
 type SetterKey = 'acreage_value' | 'rent_value' | 'transfer_value' | 'shop_type' | 'transfer_type';
 

@@ -1,16 +1,16 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type GlobalKey } from '../../router/globalKey';
-import { SelectAreaWidget, SelectClassWidget, SelectRentWidget } from '../../selection';
 import { useBarState } from './DropDown';
 import { DropDownHeader, DropDownMenuLayer, HEADER_HEIGHT } from './DropDownHeader';
-import { _FindDropDownState } from './dropDownState';
 import { EndDraw } from './EndDraw';
 import { EndDrawerFrame } from './EndDrawerFrame';
+import { _FindDropDownState } from './dropDownState';
+import { SelectAreaWidget, SelectClassWidget, SelectRentWidget } from '../../selection';
 import { BuildAcreage } from './menus/BuildAcreage';
 import { BuildAddress } from './menus/BuildAddress';
 import { BuildClass } from './menus/BuildClass';
+import { type GlobalKey } from '../../router/globalKey';
 
 export interface FindDropDownProps {
   child: ReactNode;

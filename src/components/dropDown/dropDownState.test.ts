@@ -1,8 +1,8 @@
+import { _DropDownState, _FindDropDownState } from './dropDownState';
 import { type JsonMap } from '../../common/json';
 import { ParamsMixin } from '../../mixins/params';
 import { SortCondition } from '../../models/sortCondition';
 import { GlobalKey } from '../../router/globalKey';
-import { _DropDownState, _FindDropDownState } from './dropDownState';
 
 class StandIn extends ParamsMixin {
   calls: string[] = [];

@@ -1,9 +1,9 @@
+import { filterTargetOf } from './filterTarget';
+import { DropDownController } from './menuController';
 import { type JsonMap } from '../../common/json';
 import { type FilterValue, refreshTarget } from '../../mixins/params';
 import { type SortCondition } from '../../models/sortCondition';
 import { type GlobalKey } from '../../router/globalKey';
-import { filterTargetOf } from './filterTarget';
-import { DropDownController } from './menuController';
 
 /** The five values of an end-drawer report: floor area, rent, transfer fee, shop kind, transfer kind. */
 export type EndDrawValues = [FilterValue, FilterValue, FilterValue, FilterValue, FilterValue];

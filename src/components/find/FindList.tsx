@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
+import { FindItem } from './FindItem';
 import type { PageDeps } from '../../deps/pageDeps';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { _$FindFromJson, type Find } from '../../models/find';
 import { OwnListScreen } from '../shop/OwnListScreen';
-import { OwnListState } from '../shop/ownListState';
 import { ShopEdit } from '../shop/ShopEdit';
-import { FindItem } from './FindItem';
+import { OwnListState } from '../shop/ownListState';
 
 export interface FindListProps {
   /** The list endpoint ("/auth/storeforrent"). */

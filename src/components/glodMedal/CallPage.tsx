@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CallBar } from './CallBar';
 import { runDetached } from '../../common/detached';
 import { AppBar } from '../appBar/AppBar';
-import { CallBar } from './CallBar';
 
 /** A page state that starts its work on mount and gives back what stops it. */
 export interface StartedState {

@@ -2,11 +2,6 @@ import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sp, w } from '../../common/screen';
-import { type Shop } from '../../models/shop';
-import { pushNamed } from '../../router/navigation';
-import { assetUrl } from '../../utils/asset';
-import { FilterUtil } from '../../utils/filter';
 import {
   GLOD_IMAGE_SUFFIX,
   type GlodItemData,
@@ -14,6 +9,11 @@ import {
   glodRightText,
   glodTarget,
 } from './glodItemData';
+import { sp, w } from '../../common/screen';
+import { type Shop } from '../../models/shop';
+import { pushNamed } from '../../router/navigation';
+import { assetUrl } from '../../utils/asset';
+import { FilterUtil } from '../../utils/filter';
 
 const FEE_TAG_COLOR = '#ee5e31';
 const FEE_TAG_BACKGROUND = 'rgba(221,92,32,0.14)';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GlodItem } from './GlodItem';
+import { callConsultant } from './callConsultant';
+import { type GlodItemData, callObj, dealItem, glodRightText, glodTarget, listingItem } from './glodItemData';
 import { type JsonMap } from '../../common/json';
 import { Shop } from '../../models/shop';
 import { linkingFake } from '../../platform/linking/fake';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { callConsultant } from './callConsultant';
-import { GlodItem } from './GlodItem';
-import { type GlodItemData, callObj, dealItem, glodRightText, glodTarget, listingItem } from './glodItemData';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');

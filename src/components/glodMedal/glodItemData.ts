@@ -1,7 +1,7 @@
+import { textOf } from './consultantTexts';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { Shop, SHOP_PLACEHOLDER_IMG } from '../../models/shop';
 import { FilterUtil } from '../../utils/filter';
-import { textOf } from './consultantTexts';
 
 /** The image-processing suffix of consultant rows and case cards. */
 export const GLOD_IMAGE_SUFFIX = '?imageView2/1/w/226/h/160/interlace/0/q/130';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sp, w } from '../../common/screen';
 import { homeImage } from './homeImages';
+import { sp, w } from '../../common/screen';
 
 /** The home tab's white bar: the current city with its arrow, and the login or personal entry. */
 export function HomeAppBar({

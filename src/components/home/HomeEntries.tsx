@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sp, w } from '../../common/screen';
 import { type HomeEntry } from './homeEntry';
 import { homeImage } from './homeImages';
+import { sp, w } from '../../common/screen';
 
 /** The ten entry buttons in two rows of five, each a picture above its title. */
 export function HomeEntries({

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { homeImage } from './homeImages';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
-import { homeImage } from './homeImages';
 
 /** The floating "专属顾问" button at the lower right. */
 export function HomeFloat({ onTap }: { onTap: () => void }) {

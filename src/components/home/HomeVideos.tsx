@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { homeImage } from './homeImages';
 import { BRAND_RED } from '../../common/colors';
 import type { JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { assetUrl } from '../../utils/asset';
-import { homeImage } from './homeImages';
 
 /** The cover of a shop video: its own picture, else its first frame. */
 export function videoCover(video: JsonMap): string {

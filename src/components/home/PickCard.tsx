@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { homeImage } from './homeImages';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import type { Shop } from '../../models/shop';
 import { assetUrl } from '../../utils/asset';
 import { FilterUtil } from '../../utils/filter';
-import { homeImage } from './homeImages';
 
 /** The monthly rent as the card shows it: the whole-number part of `rent`; undefined when unreadable. */
 export function pickRent(rent: string): string | undefined {

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { isOpenableOutside } from '../../platform/linking/openOutside';
 import { type Drawn, type HtmlStyle, type InlineContent, layoutHtml } from './layout';
 import { parseHtml } from './parse';
 import { pictureAddress } from './pictureAddress';
+import { isOpenableOutside } from '../../platform/linking/openOutside';
 
 const DEFAULT_STYLES: Record<string, HtmlStyle> = {
   p: { marginBottom: 10 },

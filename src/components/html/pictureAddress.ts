@@ -1,6 +1,6 @@
+import { pageAddress } from './pageAddress';
 import { isSecureAddress } from '../../config/buildSettings';
 import { settings } from '../../config/settings';
-import { pageAddress } from './pageAddress';
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 

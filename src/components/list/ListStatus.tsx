@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sp, w } from '../../common/screen';
 import { type FooterStatus, type FooterTexts, HEADER_TEXTS, type HeaderStatus } from './refreshController';
+import { sp, w } from '../../common/screen';
 
 /** Sizes on the design screen. */
 interface StatusLook {

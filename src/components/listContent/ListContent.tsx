@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { type ListContentState } from './ListContentState';
 import { type JsonMap } from '../../common/json';
 import type { PageDeps } from '../../deps/pageDeps';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { type GlobalKey } from '../../router/globalKey';
 import { MyScrollView } from '../ScrollView';
 import { holdInKey } from '../ScrollView/holdInKey';
-import { type ListContentState } from './ListContentState';
 
 export interface ListContentProps<T> {
   /** The page's key, through which the filter bar reaches the content's state. */

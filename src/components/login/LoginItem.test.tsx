@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { showSendCodeConsent } from './LoginItem';
 import { BRAND_RED } from '../../common/colors';
 import { dialogState } from '../../platform/dialog';
-import { showSendCodeConsent } from './LoginItem';
 
 test('the consent dialog draws both terms links in brand red', () => {
   showSendCodeConsent(() => undefined);

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TermsLinks } from './TermsLinks';
+import { type LoginItemInputs, _LoginItemState } from './loginItemState';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { showDialog } from '../../platform/dialog';
 import { SendCode } from '../../utils/sendCode';
 import { AlertDialog, cancelConfirmActions } from '../dialog/AlertDialog';
-import { type LoginItemInputs, _LoginItemState } from './loginItemState';
-import { TermsLinks } from './TermsLinks';
 
 export type { LoginItemInputs } from './loginItemState';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 
-import { SendCodeWidget } from '../../selection/sendCode';
 import { FormField } from './FormField';
 import { LoginItem } from './LoginItem';
 import { codeMessage, phoneMessage } from './loginRules';
 import type { TextEditingController } from './textController';
+import { SendCodeWidget } from '../../selection/sendCode';
 
 type FieldProps = Omit<ComponentProps<typeof FormField>, 'message' | 'suffix' | 'placeholder'> & {
   value: string;

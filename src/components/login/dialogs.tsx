@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { sp } from '../../common/screen';
-import { AlertDialog, cancelConfirmActions } from '../dialog/AlertDialog';
 import { showDialog } from '../../platform/dialog';
+import { AlertDialog, cancelConfirmActions } from '../dialog/AlertDialog';
 
 /** "温馨提示" with the service's text and one black "确定". */
 export function showNotice(text: string): void {

@@ -1,6 +1,6 @@
-import { fakePageDeps } from '../../test/fakePageDeps';
 import { COUNTDOWN_SECONDS, type LoginItemInputs, _LoginItemState } from './loginItemState';
 import { TextEditingController } from './textController';
+import { fakePageDeps } from '../../test/fakePageDeps';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import { validPhone } from './loginRules';
+import type { TextEditingController } from './textController';
 import { runDetached } from '../../common/detached';
 import type { IntervalId, PageDeps } from '../../deps/pageDeps';
-import type { TextEditingController } from './textController';
-import { validPhone } from './loginRules';
 
 export const COUNTDOWN_SECONDS = 59;
 

@@ -1,5 +1,5 @@
-import { AlertDialog } from '../dialog/AlertDialog';
 import { showDialog } from '../../platform/dialog';
+import { AlertDialog } from '../dialog/AlertDialog';
 
 export interface AskButton {
   text: string;

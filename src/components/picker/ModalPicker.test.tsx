@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { DialogHost } from '../../platform/dialog/DialogHost';
 import { JhPickerTool } from './JhPickerTool';
 import { showPickerSheet } from './ModalPicker';
 import { rowOffset } from './pickerItems';
+import { DialogHost } from '../../platform/dialog/DialogHost';
 
 const TREE = [
   {

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { type PickerItem, columnsFor, rowOffset, select } from './pickerItems';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { showDialog } from '../../platform/dialog';
-import { type PickerItem, columnsFor, rowOffset, select } from './pickerItems';
 
 export interface PickerOptions {
   title: string;

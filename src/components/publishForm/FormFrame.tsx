@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { PublishFormCore } from './formCore';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { useRouteArgument } from '../../router/navigation';
 import { AppBar } from '../appBar/AppBar';
-import type { PublishFormCore } from './formCore';
 
 /** The state of a form page: set up with the route argument, released when the page goes. */
 interface FormState {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { CLASS_HINT } from './formText';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
-import { CLASS_HINT } from './formText';
 
 const RIGHT = require('../../../assets/images/right.png');
 const PLACEHOLDER_GREY = '#7e7e7e';

@@ -1,9 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { runDetached } from '../../common/detached';
-import { type JsonMap, isJsonMap } from '../../common/json';
-import type { PageDeps } from '../../deps/pageDeps';
-import { pathSegment } from '../../http/query';
 import { rowsOf, textOf } from './formText';
 import { loadingAfterFrame } from './frameLoading';
 import { watchKeyboard } from './keyboardRule';
@@ -18,8 +14,12 @@ import {
   pickedClass,
 } from './levelPickers';
 import { type OwnListLookup, sendNew } from './sendNew';
-import { SubmitGate } from './submitGate';
 import { send } from './submitAnswer';
+import { SubmitGate } from './submitGate';
+import { runDetached } from '../../common/detached';
+import { type JsonMap, isJsonMap } from '../../common/json';
+import type { PageDeps } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
 
 /**
  * Where a form's items live at the service: `path` lists the user's own, `path` + "/" creates one,

@@ -1,8 +1,8 @@
+import { rowsOf, textOf } from './formText';
+import { savedOrShown } from './submitAnswer';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { type Api, type ApiOptions, NETWORK_ERROR_TEXT, isUnanswered } from '../../http/api';
 import { parseDateTime } from '../../utils/dateTime';
-import { rowsOf, textOf } from './formText';
-import { savedOrShown } from './submitAnswer';
 
 /** Where a new item shows up: page 1 of the user's own list, as its page asks for it. */
 export interface OwnListLookup {

@@ -2,12 +2,12 @@ import { type ReactNode, useLayoutEffect, useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../appBar/AppBar';
-import { SentinelRow } from '../ScrollView/SentinelRow';
+import { type OwnListState } from './ownListState';
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
-import { type OwnListState } from './ownListState';
+import { SentinelRow } from '../ScrollView/SentinelRow';
+import { AppBar } from '../appBar/AppBar';
 
 interface OwnListScreenProps<T> {
   state: OwnListState<T>;

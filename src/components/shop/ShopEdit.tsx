@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialog } from '../dialog/AlertDialog';
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { showDialog } from '../../platform/dialog';
+import { AlertDialog } from '../dialog/AlertDialog';
 
 export interface ShopEditProps {
   remove: (index: number, id: string) => Promise<void>;

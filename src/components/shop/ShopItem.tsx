@@ -1,5 +1,5 @@
-import { type Shop } from '../../models/shop';
 import { ListingRowFrame } from './shopRow';
+import { type Shop } from '../../models/shop';
 
 export interface ShopItemProps {
   shop: Shop;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
+import { OwnListScreen } from './OwnListScreen';
+import { ShopEdit } from './ShopEdit';
+import { OwnListState } from './ownListState';
 import type { PageDeps } from '../../deps/pageDeps';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { _$ShopFromJson, type Shop } from '../../models/shop';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { useImagesModel } from '../../providers/appState';
 import { TransferItem } from '../transfer/TransferItem';
-import { OwnListScreen } from './OwnListScreen';
-import { OwnListState } from './ownListState';
-import { ShopEdit } from './ShopEdit';
 
 export interface ShopListProps {
   /** The list endpoint ("/auth/transferstore", "/auth/mycollect", "/auth/mybrowsetransferstore"). */

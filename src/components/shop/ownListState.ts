@@ -1,8 +1,8 @@
 import { type JsonMap } from '../../common/json';
 import type { PageDeps } from '../../deps/pageDeps';
 import { pathSegment } from '../../http/query';
-import { pageRows } from '../listContent/listPage';
 import { PagedRows, idOf } from '../ScrollView/pagedRows';
+import { pageRows } from '../listContent/listPage';
 
 export interface OwnListOptions<T> {
   url: string;

@@ -2,6 +2,7 @@ import { act, fireEvent, render as renderInTree, screen } from '@testing-library
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import { ShopList } from './ShopList';
 import type { PageDeps } from '../../deps/pageDeps';
 import { bus } from '../../event/event';
 import { dialogState } from '../../platform/dialog';
@@ -11,7 +12,6 @@ import { type Reply, fakeHttp, type SeenRequest } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { withPageDeps } from '../../test/pageDepsKit';
 import { FindList } from '../find/FindList';
-import { ShopList } from './ShopList';
 
 const pushNamed = jest.fn();
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ShopItem } from './ShopItem';
+import { rowBadge, rowFirstLine, rowPictureUrl, rowRent } from './shopRow';
 import { type JsonMap } from '../../common/json';
 import { Find } from '../../models/find';
 import { _$ShopFromJson } from '../../models/shop';
@@ -7,8 +9,6 @@ import { overlayState } from '../../platform/overlay';
 import { fakeHttp } from '../../test/fakeHttp';
 import { FindItem } from '../find/FindItem';
 import { TransferItem } from '../transfer/TransferItem';
-import { ShopItem } from './ShopItem';
-import { rowBadge, rowFirstLine, rowPictureUrl, rowRent } from './shopRow';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../common/screen';
 import { type Shape, SweepGroup } from './SweepGroup';
+import { w } from '../../common/screen';
 
 const GREY = 0xe0e0e0;
 const LIGHT_GREY = 0xeeeeee;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../common/screen';
 import { type Shape, SweepGroup } from './SweepGroup';
+import { w } from '../../common/screen';
 
 const FACILITIES = 11;
 

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { localDateTime } from './orderTime';
+import { statusText } from './statusText';
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
@@ -8,8 +10,6 @@ import { Api, pathSegment } from '../../http/api';
 import { type Shop, isMaskedShop } from '../../models/shop';
 import { toast } from '../../platform/overlay';
 import { ListingRowFrame } from '../shop/shopRow';
-import { localDateTime } from './orderTime';
-import { statusText } from './statusText';
 
 export interface TransferItemProps {
   shop: Shop;

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type VideoPageLoader, _VideoGridState } from './videoGridState';
 import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { assetUrl } from '../../utils/asset';
 import { ListFooter, ListHeader } from '../list/ListStatus';
 import { FOOTER_TEXTS } from '../list/refreshController';
-import { type VideoPageLoader, _VideoGridState } from './videoGridState';
 
 const PLAY = require('../../../assets/images/stop.png');
 const COVER_SUFFIX = '?imageView2/1/interlace/0/q/60';

@@ -1,9 +1,9 @@
+import { SERVICE_CARD, SHOP_CARD, VideoGrid } from './VideoGrid';
 import { type JsonMap } from '../../common/json';
 import { Api } from '../../http/api';
 import { LISTING_MODE_TITLE, VideoArguments } from '../../myObject/video';
 import { storedCityId } from '../../providers/storedCity';
 import { pushNamed } from '../../router/navigation';
-import { SERVICE_CARD, SHOP_CARD, VideoGrid } from './VideoGrid';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RecommendContent } from './RecommendContent';
+import type { _RecommendContentState } from './recommendState';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { Api } from '../../http/api';
@@ -12,8 +14,6 @@ import type { UserModel } from '../../providers/userModel';
 import { GlobalKey } from '../../router/globalKey';
 import { pop } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
-import { RecommendContent } from './RecommendContent';
-import type { _RecommendContentState } from './recommendState';
 
 const BACK = require('../../../assets/images/left.png');
 

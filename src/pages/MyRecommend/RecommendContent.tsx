@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PER_PAGE, _RecommendContentState } from './recommendState';
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { ListFooter, ListHeader } from '../../components/list/ListStatus';
 import { FOOTER_TEXTS } from '../../components/list/refreshController';
-import type { GlobalKey } from '../../router/globalKey';
 import { usePageDeps } from '../../deps/usePageDeps';
-import { PER_PAGE, _RecommendContentState } from './recommendState';
+import type { GlobalKey } from '../../router/globalKey';
 
 const TEL = require('../../../assets/images/tel.png');
 const ROW_HEIGHT = 150;

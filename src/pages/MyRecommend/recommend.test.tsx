@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { MyRecommendPage } from './MyRecommendPage';
+import { WAIT_TEXT, _RecommendContentState } from './recommendState';
 import { PageDepsProvider } from '../../deps/usePageDeps';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
@@ -9,8 +11,6 @@ import { AppState, AppStateProvider } from '../../providers/appState';
 import { type Reply, fakeHttp, type SeenRequest } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { storeLogin } from '../../test/storedLogin';
-import { MyRecommendPage } from './MyRecommendPage';
-import { WAIT_TEXT, _RecommendContentState } from './recommendState';
 
 const navigation = { pushNamed: jest.fn() };
 

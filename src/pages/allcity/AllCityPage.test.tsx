@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AllCityPage } from './AllCityPage';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
-import { AllCityPage } from './AllCityPage';
 
 const CITIES = Array.from({ length: 30 }, (_, i) => ({ city_id: String(i + 1), name: `城市${i + 1}` }));
 

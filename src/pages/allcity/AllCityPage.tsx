@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { runDetached } from '../../common/detached';
 import type { JsonMap } from '../../common/json';
 import { h, sp, w } from '../../common/screen';
-import { AppBar } from '../../components/appBar/AppBar';
 import { RetryRow } from '../../components/ScrollView/RetryRow';
+import { AppBar } from '../../components/appBar/AppBar';
 import { restartApp } from '../../platform/restart';
 import { useCityProvider, useConfigProvider } from '../../providers/appState';
 import type { CityProvider } from '../../providers/cityProvider';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FeedbackPage } from './FeedbackPage';
 import { PageDepsProvider } from '../../deps/usePageDeps';
 import { keyboardFake } from '../../platform/keyboard/fake';
 import { overlayState } from '../../platform/overlay';
@@ -8,7 +9,6 @@ import { GlobContext } from '../../router/globContext';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
-import { FeedbackPage } from './FeedbackPage';
 
 const pop = jest.fn();
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { _Feedback } from './feedbackState';
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
@@ -9,7 +10,6 @@ import { AppBar } from '../../components/appBar/AppBar';
 import { watchKeyboard } from '../../components/publishForm';
 import { usePageDeps } from '../../deps/usePageDeps';
 import type { PageProps } from '../../router/pageProps';
-import { _Feedback } from './feedbackState';
 
 const MAX_CONTENT = 500;
 

@@ -1,14 +1,14 @@
 import { act, render as renderInTree } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { _FindDropDownState } from '../../components/dropDown/dropDownState';
+import { FindContent, _FindContentState } from './FindContent';
 import { MyScrollView, scrollKey2 } from '../../components/ScrollView';
+import { _FindDropDownState } from '../../components/dropDown/dropDownState';
 import { _$ShopFromJson } from '../../models/shop';
 import { GlobalKey } from '../../router/globalKey';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { withPageDeps } from '../../test/pageDepsKit';
-import { FindContent, _FindContentState } from './FindContent';
 
 const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 const requested = () => fakeHttp.requests.map((r) => r.path);

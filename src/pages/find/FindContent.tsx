@@ -1,10 +1,10 @@
+import { scrollKey3 } from '../../components/ScrollView';
 import { FindItem } from '../../components/find/FindItem';
 import { ListContent } from '../../components/listContent/ListContent';
 import { ListContentState } from '../../components/listContent/ListContentState';
-import { scrollKey3 } from '../../components/ScrollView';
+import type { PageDeps } from '../../deps/pageDeps';
 import { type FilterValue } from '../../mixins/params';
 import { _$FindFromJson, type Find } from '../../models/find';
-import type { PageDeps } from '../../deps/pageDeps';
 import { type GlobalKey } from '../../router/globalKey';
 
 /** Accepts a value and keeps nothing of it. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FindContent } from './FindContent';
 import { AppBar } from '../../components/appBar/AppBar';
 import { FindDropDown } from '../../components/dropDown';
 import { GlobalKey } from '../../router/globalKey';
 import type { PageProps } from '../../router/pageProps';
-import { FindContent } from './FindContent';
 
 /** "求租专区": the rent-request list inside its filter bar. */
 export function FindPage({ globalKey }: PageProps) {

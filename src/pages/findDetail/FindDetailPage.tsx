@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { runDetached } from '../../common/detached';
+import { _FindDetail } from './findDetailState';
 import { BRAND_RED } from '../../common/colors';
+import { runDetached } from '../../common/detached';
 import { isJsonMap } from '../../common/json';
 import { h, sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
@@ -13,7 +14,6 @@ import type { Find } from '../../models/find';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
-import { _FindDetail } from './findDetailState';
 
 const BAR_HEIGHT = 50;
 const GREY_BAR = '#999999';

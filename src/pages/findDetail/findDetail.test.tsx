@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FindDetailPage, datePart } from './FindDetailPage';
+import { _FindDetail } from './findDetailState';
 import type { PageDeps } from '../../deps/pageDeps';
 import { PageDepsProvider } from '../../deps/usePageDeps';
 import { linkingFake } from '../../platform/linking/fake';
@@ -8,8 +10,6 @@ import { AppState, AppStateProvider } from '../../providers/appState';
 import { type Reply, fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { logIn } from '../shopDetail/detailTestKit';
-import { FindDetailPage, datePart } from './FindDetailPage';
-import { _FindDetail } from './findDetailState';
 
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FindServicePage } from './FindServicePage';
+import { _FindService } from './findServiceState';
 import { overrideSettingsForTests } from '../../config/settings';
 import { testBuildSettings } from '../../config/testSettings';
 import { DialogHost } from '../../platform/dialog/DialogHost';
@@ -9,8 +11,6 @@ import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { FindServicePage } from './FindServicePage';
-import { _FindService } from './findServiceState';
 
 jest.mock('../../router/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { _FindService } from './findServiceState';
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
@@ -14,7 +15,6 @@ import { settings } from '../../config/settings';
 import { usePageDeps } from '../../deps/usePageDeps';
 import type { PageProps } from '../../router/pageProps';
 import { phoneNumberText } from '../../utils/tel';
-import { _FindService } from './findServiceState';
 
 const img = {
   back: require('../../../assets/images/back.png') as number,

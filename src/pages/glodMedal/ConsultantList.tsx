@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { type ConsultantListState } from './consultantListState';
 import { runDetached } from '../../common/detached';
 import { w } from '../../common/screen';
 import { GlodItem } from '../../components/glodMedal/GlodItem';
@@ -10,7 +11,6 @@ import { ListFooter } from '../../components/list/ListStatus';
 import { FOOTER_TEXTS, type FooterTexts, HEADER_TEXTS } from '../../components/list/refreshController';
 import type { PageDeps } from '../../deps/pageDeps';
 import { usePageDeps } from '../../deps/usePageDeps';
-import { type ConsultantListState } from './consultantListState';
 
 const CONSULTANT_FOOTER_TEXTS: FooterTexts = { ...FOOTER_TEXTS, loading: '加载中' };
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { _GlodDetail, readGlodDetailArgument, showsFixedPicture } from './glodDetailState';
 import { w } from '../../common/screen';
 import { DetailCarousel } from '../../components/detail/DetailCarousel';
 import { DetailFacts } from '../../components/detail/DetailFacts';
@@ -18,7 +19,6 @@ import { usePageDeps } from '../../deps/usePageDeps';
 import { type Shop } from '../../models/shop';
 import { pushNamed, useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
-import { _GlodDetail, readGlodDetailArgument, showsFixedPicture } from './glodDetailState';
 
 function Photos({ state, shop }: { state: _GlodDetail; shop: Shop }) {
   if (showsFixedPicture(shop)) return <DetailFixedPicture testID="glod-detail-fixed" />;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/appBar/AppBar';
-import { TabBar, TabBody } from '../../components/glodMedal/TabSwitch';
-import { useRouteArgument } from '../../router/navigation';
 import { type GlodMedalOnlyArguments } from './glodMedalState';
 import { ShopList } from './shopListPage';
 import { SuccessShopList } from './successShopPage';
+import { AppBar } from '../../components/appBar/AppBar';
+import { TabBar, TabBody } from '../../components/glodMedal/TabSwitch';
+import { useRouteArgument } from '../../router/navigation';
 
 export const ONLY_TABS = [
   { id: '1', name: '近期成交' },

@@ -2,20 +2,20 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { _GlodMedal } from './glodMedalState';
 import { sp, w } from '../../common/screen';
 import { CALL_BAR_HEIGHT } from '../../components/glodMedal/CallBar';
 import { CallPage, usePageState } from '../../components/glodMedal/CallPage';
-import { textOf } from '../../components/glodMedal/consultantTexts';
 import { GlodItem } from '../../components/glodMedal/GlodItem';
-import { type GlodItemData } from '../../components/glodMedal/glodItemData';
 import { TabBar, TabBody } from '../../components/glodMedal/TabSwitch';
+import { textOf } from '../../components/glodMedal/consultantTexts';
+import { type GlodItemData } from '../../components/glodMedal/glodItemData';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
 import { assetUrl } from '../../utils/asset';
-import { _GlodMedal } from './glodMedalState';
 
 const CARD = require('../../../assets/images/gw.png') as number;
 const BADGE = require('../../../assets/images/bs.png') as number;

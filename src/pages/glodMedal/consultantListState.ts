@@ -1,12 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
+import { CERTIFIED_STAGE, FIRST_PAGE_SIZE } from './glodMedalState';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { type GlodItemData, callObj, dealItem, listingItem } from '../../components/glodMedal/glodItemData';
 import { RefreshController } from '../../components/list/refreshController';
 import type { Api, PageDeps } from '../../deps/pageDeps';
 import { ParamsMixin } from '../../mixins/params';
 import { type Shop } from '../../models/shop';
-import { CERTIFIED_STAGE, FIRST_PAGE_SIZE } from './glodMedalState';
 
 /**
  * One of the consultant's two full lists, 15 records a page: `page` is the next page to ask for; a

@@ -1,12 +1,12 @@
 import { act, fireEvent, render as renderInTree, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { GlodMedalOnly } from './GlodMedalOnly';
+import { _ShopList, _SuccessShopList } from './consultantListState';
 import { type JsonMap } from '../../common/json';
 import { type Reply, fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { withPageDeps } from '../../test/pageDepsKit';
-import { _ShopList, _SuccessShopList } from './consultantListState';
-import { GlodMedalOnly } from './GlodMedalOnly';
 
 const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 

@@ -1,8 +1,8 @@
+import { _GlodDetail, readGlodDetailArgument } from './glodDetailState';
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakeDepsLoggedIn } from '../../test/pageDepsKit';
-import { _GlodDetail, readGlodDetailArgument } from './glodDetailState';
 
 const listing = (extra: JsonMap = {}): JsonMap => ({
   id: '42',

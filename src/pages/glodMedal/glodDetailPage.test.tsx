@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GlodDetailPage } from './GlodDetailPage';
 import { type JsonMap } from '../../common/json';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { withPageDeps } from '../../test/pageDepsKit';
-import { GlodDetailPage } from './GlodDetailPage';
 
 jest.mock('../../router/navigation', () => ({
   pushNamed: jest.fn(),

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GlodMedalPage } from './GlodMedalPage';
+import { _GlodMedal } from './glodMedalState';
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakeDepsLoggedIn, withPageDeps } from '../../test/pageDepsKit';
-import { GlodMedalPage } from './GlodMedalPage';
-import { _GlodMedal } from './glodMedalState';
 
 jest.mock('../../router/navigation', () => ({
   pushNamed: jest.fn(),

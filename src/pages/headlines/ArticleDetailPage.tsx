@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { _ArticleDetailPageState, describeFailure } from './articleDetailState';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { TitleBar } from '../../components/appBar/TitleBar';
@@ -10,10 +11,9 @@ import { ArticleItemSkeleton } from '../../components/article/ArticleItemSkeleto
 import { cleanContent } from '../../components/article/cleanContent';
 import { Html } from '../../components/html/Html';
 import { usePageDeps } from '../../deps/usePageDeps';
-import { argumentAsText } from '../../router/routes';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
-import { _ArticleDetailPageState, describeFailure } from './articleDetailState';
+import { argumentAsText } from '../../router/routes';
 
 const NO_PADDING = { padding: 0 };
 const TAGS_STYLES = { section: NO_PADDING, span: NO_PADDING, p: NO_PADDING };

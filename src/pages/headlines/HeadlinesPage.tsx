@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { type PageLoader, _HeadlinesPageState, loadingTag } from './headlinesState';
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
-import { ARTICLE_ROW_HEIGHT, ArticleItem } from '../../components/article/ArticleItem';
 import { RetryRow } from '../../components/ScrollView/RetryRow';
+import { ARTICLE_ROW_HEIGHT, ArticleItem } from '../../components/article/ArticleItem';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { pushNamed } from '../../router/navigation';
 import type { TabPageProps } from '../../router/tabPageProps';
-import { type PageLoader, _HeadlinesPageState, loadingTag } from './headlinesState';
 
 /** Rows are made half a screen ahead, so the sentinel is built (and loads) only near the end. */
 const WINDOW_SIZE = 2;

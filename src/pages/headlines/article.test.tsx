@@ -2,12 +2,12 @@ import { act, render as renderInTree, screen } from '@testing-library/react-nati
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ArticleDetailPage } from './ArticleDetailPage';
+import { _ArticleDetailPageState } from './articleDetailState';
 import { cleanContent, EMPTY_FRAGMENTS } from '../../components/article/cleanContent';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { withPageDeps } from '../../test/pageDepsKit';
-import { ArticleDetailPage } from './ArticleDetailPage';
-import { _ArticleDetailPageState } from './articleDetailState';
 
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),

@@ -1,12 +1,12 @@
 import { act, fireEvent, render as renderInTree, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { HeadlinesPage } from './HeadlinesPage';
+import { _HeadlinesPageState, articlePage, loadingTag } from './headlinesState';
 import { articleCover, datePart } from '../../components/article/ArticleItem';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { withPageDeps } from '../../test/pageDepsKit';
-import { HeadlinesPage } from './HeadlinesPage';
-import { _HeadlinesPageState, articlePage, loadingTag } from './headlinesState';
 
 const render = (ui: ReactElement) => renderInTree(ui, { wrapper: withPageDeps() });
 

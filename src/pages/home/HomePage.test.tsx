@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, ScrollView } from 'react-native';
 
+import { HomePage } from './HomePage';
 import { HomeBanner } from '../../components/home/HomeBanner';
-import { PageDepsProvider } from '../../deps/usePageDeps';
-import { TabShownContext } from '../../providers/tabShown';
 import { HomeVideos, videoCover } from '../../components/home/HomeVideos';
 import { PickCard, pickRent } from '../../components/home/PickCard';
 import { ShopSkeleton } from '../../components/skeleton/ShopSkeleton';
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { BannerData } from '../../models/bannerData';
 import { Shop } from '../../models/shop';
 import { kvFake } from '../../platform/kv/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
+import { TabShownContext } from '../../providers/tabShown';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { HomePage } from './HomePage';
 
 beforeEach(() => {
   fakeHttp.install();

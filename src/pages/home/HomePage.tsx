@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { _Home, _banners } from './homeState';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { HomeAppBar } from '../../components/home/HomeAppBar';
@@ -13,11 +14,10 @@ import { HomeFooter } from '../../components/home/HomeFooter';
 import { HomeVideos } from '../../components/home/HomeVideos';
 import { PickCard } from '../../components/home/PickCard';
 import { HomeSkeleton } from '../../components/skeleton/HomeSkeleton';
-import type { Shop } from '../../models/shop';
 import { usePageDeps } from '../../deps/usePageDeps';
+import type { Shop } from '../../models/shop';
 import { useAppState } from '../../providers/appState';
 import type { PageProps } from '../../router/pageProps';
-import { _Home, _banners } from './homeState';
 
 function Heading({ title }: { title: string }) {
   return (

@@ -1,21 +1,21 @@
 import { render, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { bus } from '../../event/event';
-import { connectivityFake } from '../../platform/connectivity/fake';
+import { HOME_ENTRIES, PICK_PLACEHOLDER_IMG, _Home, _banners } from './homeState';
 import { RETRY_DELAYS_MS } from '../../common/keepTrying';
+import { bus } from '../../event/event';
+import { BannerData } from '../../models/bannerData';
+import { connectivityFake } from '../../platform/connectivity/fake';
 import { deviceFake } from '../../platform/device/fake';
-import { foregroundFake } from '../../platform/foreground/fake';
 import { dialogState } from '../../platform/dialog';
+import { foregroundFake } from '../../platform/foreground/fake';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
 import { locationFake } from '../../platform/location/fake';
-import { BannerData } from '../../models/bannerData';
 import { AppState } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp, type SeenRequest } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { HOME_ENTRIES, PICK_PLACEHOLDER_IMG, _Home, _banners } from './homeState';
 
 const BEIJING = { city_id: '257', name: '北京', longitude: '116.4', latitude: '39.9', telephone: '010' };
 const WUHAN = { city_id: '218', name: '武汉', longitude: '114.3', latitude: '30.6', telephone: '027' };

@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { devLog, failureText } from '../../common/devLog';
+import { AmapLocation } from './util/AmapLocation';
 import { runDetached } from '../../common/detached';
-import { RetriedLoad } from '../../common/keepTrying';
+import { devLog, failureText } from '../../common/devLog';
 import { type JsonMap, isJsonMap } from '../../common/json';
+import { RetriedLoad } from '../../common/keepTrying';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
 import { showUpdateDialog } from '../../components/dialog/updateDialog';
 import { type HomeEntry } from '../../components/home/homeEntry';
@@ -14,7 +15,6 @@ import { BannerData } from '../../models/bannerData';
 import { Shop } from '../../models/shop';
 import { VideoArguments } from '../../myObject/video';
 import { consultationLink } from '../../providers/configProvider';
-import { AmapLocation } from './util/AmapLocation';
 
 /** The picture of a pick whose listing has none. */
 export const PICK_PLACEHOLDER_IMG = '8qpcj67g9diadmin.jpg';

@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { _ImgUpload } from './imgUploadState';
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import { assetUrl } from '../../utils/asset';
-import { _ImgUpload } from './imgUploadState';
 
 const ADD_PHOTO = require('../../../assets/images/add_photo.png');
 const CLOSE = require('../../../assets/images/close_white.png');

@@ -1,3 +1,4 @@
+import { _ImgUpload, storedKey } from './imgUploadState';
 import type { AskButton } from '../../components/photo/ask';
 import { device } from '../../platform/device/fake';
 import { imagePickerFake, photos } from '../../platform/imagePicker/fake';
@@ -7,7 +8,6 @@ import { AppState } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { _ImgUpload, storedKey } from './imgUploadState';
 
 interface Asked {
   title: string;

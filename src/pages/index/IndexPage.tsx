@@ -4,6 +4,9 @@ import { Suspense, useCallback, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TabBar } from './TabBar';
+import { type _Item, _IndexPageState } from './indexState';
+import type { ShellContext } from './outsideServices';
 import { AlertDialog } from '../../components/dialog/AlertDialog';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { backKey } from '../../platform/backKey';
@@ -12,15 +15,12 @@ import { dialogState, showDialog } from '../../platform/dialog';
 import { toast } from '../../platform/overlay';
 import { useAppState } from '../../providers/appState';
 import { TabShownContext } from '../../providers/tabShown';
+import { PageLoading } from '../../router/PageLoading';
 import { GlobContext } from '../../router/globContext';
 import { GlobalKey } from '../../router/globalKey';
 import { prefetchPages } from '../../router/lazyPage';
 import { currentRouteName, pushNamed } from '../../router/navigation';
-import { PageLoading } from '../../router/PageLoading';
 import type { PageProps } from '../../router/pageProps';
-import { type _Item, _IndexPageState } from './indexState';
-import type { ShellContext } from './outsideServices';
-import { TabBar } from './TabBar';
 import { TAB_PAGES } from '../../router/tabPages';
 
 const ITEMS: _Item[] = [

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { TabBar } from './TabBar';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
-import { TabBar } from './TabBar';
 
 const ITEMS = ['首页', '查看商铺', '', '栎坊学堂', '我的'].map((name, i) => ({
   name,

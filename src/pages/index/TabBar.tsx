@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { _Item } from './indexState';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { useUserModel } from '../../providers/appState';
-import type { _Item } from './indexState';
 
 const BADGE_TAB = 4;
 const CENTRE_TAB = 2;

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { InitUniLinks, MobPushInit, type ShellContext, _initWeChat, fun } from './outsideServices';
 import { runDetached } from '../../common/detached';
 import type { PageDeps } from '../../deps/pageDeps';
-import { InitUniLinks, MobPushInit, type ShellContext, _initWeChat, fun } from './outsideServices';
 
 export interface _Item {
   name: string;

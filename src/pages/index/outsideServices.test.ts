@@ -1,3 +1,12 @@
+import { _IndexPageState } from './indexState';
+import { opensRecommendations, queryParameter } from './links';
+import {
+  InitUniLinks,
+  MobPushInit,
+  type ShellContext,
+  fun,
+  resetOutsideServicesForTests,
+} from './outsideServices';
 import { bus } from '../../event/event';
 import { device, deviceFake } from '../../platform/device/fake';
 import { kvFake } from '../../platform/kv/fake';
@@ -11,15 +20,6 @@ import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { storeLogin } from '../../test/storedLogin';
-import { _IndexPageState } from './indexState';
-import { opensRecommendations, queryParameter } from './links';
-import {
-  InitUniLinks,
-  MobPushInit,
-  type ShellContext,
-  fun,
-  resetOutsideServicesForTests,
-} from './outsideServices';
 
 function context() {
   const pushed: string[] = [];

@@ -1,3 +1,4 @@
+import { opensRecommendations, universalLink } from './links';
 import { runDetached } from '../../common/detached';
 import { devLog } from '../../common/devLog';
 import { isJsonMap } from '../../common/json';
@@ -11,7 +12,6 @@ import { push } from '../../platform/push';
 import { share } from '../../platform/share';
 import { hasId, storedLoginValid } from '../../providers/userModel';
 import { storedNoNotice, storedUser } from '../../storage';
-import { opensRecommendations, universalLink } from './links';
 
 /** What the outside services need of the shell: opening pages and dialogs over it. */
 export interface ShellContext {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
-import { bus } from '../../event/event';
-import { AppEntry, main } from '../../main';
 import { Text } from 'react-native';
 
+import { resetOutsideServicesForTests } from './outsideServices';
+import { bus } from '../../event/event';
+import { AppEntry, main } from '../../main';
 import { backKeyFake } from '../../platform/backKey/fake';
 import { type DialogHandle, showDialog } from '../../platform/dialog';
 import { kvFake } from '../../platform/kv/fake';
-import { overlayState } from '../../platform/overlay';
 import { linkingFake } from '../../platform/linking/fake';
 import { mapSdkFake } from '../../platform/mapSdk/fake';
+import { overlayState } from '../../platform/overlay';
 import { pushFake } from '../../platform/push/fake';
 import { shareFake } from '../../platform/share/fake';
 import { GlobContext } from '../../router/globContext';
@@ -18,7 +18,6 @@ import { currentRouteName, pushNamed } from '../../router/navigation';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { storeLogin } from '../../test/storedLogin';
-import { resetOutsideServicesForTests } from './outsideServices';
 
 jest.mock('../../router/lazyPage', () => ({
   ...jest.requireActual('../../router/lazyPage'),

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
+import { Login } from './Login';
+import { Relation } from './Relation';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
-import { Login } from './Login';
-import { Relation } from './Relation';
 
 jest.mock('../../router/navigation', () => ({
   pushNamed: jest.fn(),

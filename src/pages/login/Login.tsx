@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { _Login } from './loginState';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
-import { showLinkingDialog, showNotice } from '../../components/login/dialogs';
 import { FormButton, FormField } from '../../components/login/FormField';
 import { LoginShell } from '../../components/login/LoginShell';
 import { RoundCheckBox } from '../../components/login/RoundCheckBox';
 import { PhoneField, SmsCodeField } from '../../components/login/SmsFields';
 import { TermsLinks } from '../../components/login/TermsLinks';
+import { showLinkingDialog, showNotice } from '../../components/login/dialogs';
 import { linkCodeEndMessage } from '../../components/login/loginRules';
 import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
-import { _Login } from './loginState';
 
 /** The SMS-code login; with the argument "mine" it also takes a store's link code. */
 export const Login = observer(function Login(_props: PageProps) {

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { _Relation } from './relationState';
 import { runDetached } from '../../common/detached';
 import { w } from '../../common/screen';
-import { showNotice } from '../../components/login/dialogs';
 import { FormButton, FormField } from '../../components/login/FormField';
 import { LoginShell } from '../../components/login/LoginShell';
+import { showNotice } from '../../components/login/dialogs';
 import { linkCodeMessage } from '../../components/login/loginRules';
 import { useFocusOnAsk } from '../../components/login/useFocusOnAsk';
 import { usePageDeps } from '../../deps/usePageDeps';
 import type { PageProps } from '../../router/pageProps';
-import { _Relation } from './relationState';
 
 /** Account linking: a logged-in user types a store's link code and claims the store. */
 export const Relation = observer(function Relation(_props: PageProps) {

@@ -1,13 +1,13 @@
+import { _Login } from './loginState';
+import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { deviceFake } from '../../platform/device/fake';
 import { overlayState } from '../../platform/overlay';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { AppState } from '../../providers/appState';
 import type { UserModel } from '../../providers/userModel';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { _Login } from './loginState';
 
 const ACCOUNT = { id: 2001, phone: '13700000001', token: 'tok-new', expire: 3600000 };
 

@@ -1,8 +1,8 @@
+import { _Relation } from './relationState';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { overlayState } from '../../platform/overlay';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { _Relation } from './relationState';
 
 function make(linkCode = '246810') {
   const opened: [string, unknown][] = [];

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { _BmapState } from './bmapState';
+import { districtLabels } from './labels';
 import { w } from '../../common/screen';
 import { holdInKey } from '../../components/ScrollView/holdInKey';
 import { ShopItem } from '../../components/shop/ShopItem';
@@ -11,8 +13,6 @@ import { BMFMapView } from '../../platform/mapView';
 import { markerPictures } from '../../platform/markerPicture';
 import { useCityProvider } from '../../providers/appState';
 import { type GlobalKey } from '../../router/globalKey';
-import { _BmapState } from './bmapState';
-import { districtLabels } from './labels';
 
 const CLOSE = require('../../../assets/images/close.png') as number;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BmapPoi } from './BmapPoi';
 import { loadedAppState, withState } from '../../components/dropDown/testTables';
 import { LatLngArguments } from '../../myObject/latLng';
 import { mapViewFake } from '../../platform/mapView/fake';
 import { placeSearchFake } from '../../platform/placeSearch/fake';
 import { fakeHttp } from '../../test/fakeHttp';
-import { BmapPoi } from './BmapPoi';
 
 jest.mock('../../router/navigation', () => ({ pop: jest.fn(), useRouteArgument: jest.fn() }));
 const navigation = jest.requireMock<{ useRouteArgument: jest.Mock }>('../../router/navigation');

@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { _BmapPoiState, positionOf } from './bmapPoiState';
+import { districtLabels } from './labels';
 import { sp, w } from '../../common/screen';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { type LatLngArguments } from '../../myObject/latLng';
 import { BMFMapView } from '../../platform/mapView';
 import { markerPictures } from '../../platform/markerPicture';
-import { usePageDeps } from '../../deps/usePageDeps';
 import { useCityProvider } from '../../providers/appState';
 import { pop, useRouteArgument } from '../../router/navigation';
-import { _BmapPoiState, positionOf } from './bmapPoiState';
-import { districtLabels } from './labels';
 
 const BACK = require('../../../assets/images/left.png') as number;
 const PIN = require('../../../resoures/icon_mark.png') as number;

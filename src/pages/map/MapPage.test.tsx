@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MapPage } from './MapPage';
+import type { _BmapState } from './bmapState';
 import { loadedAppState, withState } from '../../components/dropDown/testTables';
-import { type FakeMapController, mapViewFake } from '../../platform/mapView/fake';
 import type { BMFMarker } from '../../platform/mapView';
+import { type FakeMapController, mapViewFake } from '../../platform/mapView/fake';
 import { GlobalKey } from '../../router/globalKey';
 import { fakeHttp } from '../../test/fakeHttp';
-import type { _BmapState } from './bmapState';
-import { MapPage } from './MapPage';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { Bmap } from './Bmap';
 import { DropDown } from '../../components/dropDown';
 import { GlobalKey } from '../../router/globalKey';
 import type { PageProps } from '../../router/pageProps';
-import { Bmap } from './Bmap';
 
 /** "/baiDuMap": the map inside the filter bar of type "地图找店", both holding the page's key. */
 export function MapPage({ globalKey }: Pick<PageProps, 'globalKey'>) {

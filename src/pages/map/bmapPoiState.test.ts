@@ -1,19 +1,19 @@
+import { _BmapPoiState, positionOf } from './bmapPoiState';
+import { MarkerLayer } from './markerLayer';
+import { LatLngArguments } from '../../myObject/latLng';
+import { device } from '../../platform/device/fake';
 import { FakeMapController } from '../../platform/mapView/fake';
 import { textOfPng } from '../../platform/markerPicture/fake';
 import { overlayState } from '../../platform/overlay';
+import { placeSearch } from '../../platform/placeSearch/fake';
 import type {
   NearbySearch,
   PoiNearbySearchHandler,
   PoiNearbySearchOption,
   PoiSearchResult,
 } from '../../platform/placeSearch/types';
-import { device } from '../../platform/device/fake';
-import { placeSearch } from '../../platform/placeSearch/fake';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { settlePromises } from '../../test/settlePromises';
-import { LatLngArguments } from '../../myObject/latLng';
-import { _BmapPoiState, positionOf } from './bmapPoiState';
-import { MarkerLayer } from './markerLayer';
 
 const HOME = { latitude: 39.92, longitude: 116.48 };
 

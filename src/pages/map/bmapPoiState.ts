@@ -1,9 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { type ImageSourcePropType } from 'react-native';
 
+import { COMMON_OPTIONS } from './mapOptions';
+import { MarkerLayer } from './markerLayer';
+import { placeBubble } from './pictures';
+import { decimal } from './read';
 import { runDetached } from '../../common/detached';
-import { ParamsMixin } from '../../mixins/params';
-import { type LatLngArguments } from '../../myObject/latLng';
 import type {
   BMFCoordinate,
   BMFMapController,
@@ -13,11 +15,9 @@ import type {
   PoiInfo,
   PoiSearchResult,
 } from '../../deps/pageDeps';
+import { ParamsMixin } from '../../mixins/params';
+import { type LatLngArguments } from '../../myObject/latLng';
 import { BuildMark } from '../../utils/buildMark';
-import { MarkerLayer } from './markerLayer';
-import { COMMON_OPTIONS } from './mapOptions';
-import { placeBubble } from './pictures';
-import { decimal } from './read';
 
 const POI_TABS = ['地铁', '公交', '教育', '医院', '银行', '购物'] as const;
 const SEARCH_RADIUS_M = 1000;

@@ -1,3 +1,5 @@
+import { _BmapState, levelOfZoom } from './bmapState';
+import { MarkerLayer } from './markerLayer';
 import { device } from '../../platform/device/fake';
 import { FakeMapController, type BMFMarker } from '../../platform/mapView/fake';
 import { markerPicturesFake, textOfPng } from '../../platform/markerPicture/fake';
@@ -5,8 +7,6 @@ import { overlayState } from '../../platform/overlay';
 import type { AppState } from '../../providers/appState';
 import { fakeHttp, type Reply, type SeenRequest } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { _BmapState, levelOfZoom } from './bmapState';
-import { MarkerLayer } from './markerLayer';
 
 const CITY = { city_id: '257', name: '北京', latitude: '39.91', longitude: '116.41' };
 const AREAS = [

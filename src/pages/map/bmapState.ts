@@ -1,10 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { COMMON_OPTIONS } from './mapOptions';
+import { MarkerLayer } from './markerLayer';
+import { areaCircle, listingBubble } from './pictures';
+import { decimal, member, wholeNumber } from './read';
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
-import { pathSegment } from '../../http/query';
-import { type FilterTarget, ParamsMixin } from '../../mixins/params';
-import { Shop } from '../../models/shop';
 import type {
   Api,
   BMFCoordinate,
@@ -16,13 +17,12 @@ import type {
   PageDeps,
   TimeoutId,
 } from '../../deps/pageDeps';
+import { pathSegment } from '../../http/query';
+import { type FilterTarget, ParamsMixin } from '../../mixins/params';
+import { Shop } from '../../models/shop';
 import type { CityProvider } from '../../providers/cityProvider';
-import { FilterUtil } from '../../utils/filter';
 import { BuildMark } from '../../utils/buildMark';
-import { MarkerLayer } from './markerLayer';
-import { COMMON_OPTIONS } from './mapOptions';
-import { areaCircle, listingBubble } from './pictures';
-import { decimal, member, wholeNumber } from './read';
+import { FilterUtil } from '../../utils/filter';
 
 /** The photo a listing without photos shows in the map's card. */
 const CARD_PLACEHOLDER_IMG = '2mnkymnl93madmin.jpg';

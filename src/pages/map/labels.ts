@@ -1,6 +1,6 @@
+import { decimal } from './read';
 import { type JsonMap } from '../../common/json';
 import type { MapLabel } from '../../platform/mapView';
-import { decimal } from './read';
 
 /** The names of the city's districts at their centres (rows without coordinates are left out). */
 export function districtLabels(areaList: JsonMap[]): MapLabel[] {

@@ -1,11 +1,11 @@
 import { PixelRatio } from 'react-native';
 
-import { w } from '../../common/screen';
-import { markerPicturesFake, textsOf } from '../../platform/markerPicture/fake';
-import type { MarkerPicture, PictureBox, PicturePointer } from '../../platform/markerPicture';
-import { FilterUtil } from '../../utils/filter';
 import { MarkerLayer } from './markerLayer';
 import { areaCircle, listingBubble, placeBubble } from './pictures';
+import { w } from '../../common/screen';
+import type { MarkerPicture, PictureBox, PicturePointer } from '../../platform/markerPicture';
+import { markerPicturesFake, textsOf } from '../../platform/markerPicture/fake';
+import { FilterUtil } from '../../utils/filter';
 
 const box = (p: MarkerPicture) => p.parts.find((part): part is PictureBox => part.kind === 'box')!;
 const pointers = (p: MarkerPicture) =>

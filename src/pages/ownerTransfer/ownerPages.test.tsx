@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { OwnerTransfer } from './OwnerTransfer';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
 import { OwnerBrowsePage } from '../ownerBrowse/OwnerBrowsePage';
 import { OwnerCollect } from '../ownerCollect/OwnerCollect';
 import { OwnerFind } from '../ownerFind/OwnerFind';
-import { OwnerTransfer } from './OwnerTransfer';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { PersonalPage } from './PersonalPage';
 import { PageDepsProvider } from '../../deps/usePageDeps';
 import { deviceFake } from '../../platform/device/fake';
 import { dialogState } from '../../platform/dialog';
@@ -14,7 +15,6 @@ import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
-import { PersonalPage } from './PersonalPage';
 
 const navigation = { pushNamed: jest.fn() };
 

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type Entry, _Personal } from './personalState';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import type { PageProps } from '../../router/pageProps';
-import { type Entry, _Personal } from './personalState';
 
 const ICONS: Record<string, number> = {
   'assets/images/shopicon.png': require('../../../assets/images/shopicon.png'),
@@ -24,8 +24,8 @@ const ICONS: Record<string, number> = {
   'assets/images/gexing.png': require('../../../assets/images/gexing.png'),
   'assets/images/exit.png': require('../../../assets/images/exit.png'),
 };
-const AVATAR = require('../../../assets/images/icon.png');
 const RELATION = require('../../../assets/images/guan.png');
+const AVATAR = require('../../../assets/images/icon.png');
 const CHEVRON = require('../../../assets/images/right.png');
 // The web's switch colours its thumb when on unless told otherwise.
 const WEB_THUMB = { activeThumbColor: '#ffffff' } as object;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { privacyHtml } from './privacyHtml';
 import { runDetached } from '../../common/detached';
 import { AppBar } from '../../components/appBar/AppBar';
 import { Html } from '../../components/html/Html';
 import { settings } from '../../config/settings';
 import { openOutside } from '../../platform/linking/openOutside';
-import { privacyHtml } from './privacyHtml';
 
 function contactSite(): string {
   try {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PublishPage } from './PublishPage';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
-import { PublishPage } from './PublishPage';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn() }));
 const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');

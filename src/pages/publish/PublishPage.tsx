@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PUBLISH_ENTRIES, entryTap } from './publishEntries';
 import { sp, w } from '../../common/screen';
 import { Api } from '../../http/api';
 import { useAppState } from '../../providers/appState';
 import { pushNamed } from '../../router/navigation';
-import { PUBLISH_ENTRIES, entryTap } from './publishEntries';
 
 const ICONS: Record<string, number> = {
   'assets/images/tranfer.png': require('../../../assets/images/tranfer.png'),

@@ -1,7 +1,7 @@
+import { PUBLISH_ENTRIES, openEntry } from './publishEntries';
 import { Api } from '../../http/api';
 import { ImagesModel } from '../../providers/imagesModel';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
-import { PUBLISH_ENTRIES, openEntry } from './publishEntries';
 
 beforeEach(() => fakeHttp.install());
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ACREAGE_HINT, RENT_HINT, _PublishFind } from './publishFindState';
 import { sp, w } from '../../common/screen';
 import {
   ChoiceRow,
@@ -14,7 +15,6 @@ import {
 } from '../../components/publishForm';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
-import { ACREAGE_HINT, RENT_HINT, _PublishFind } from './publishFindState';
 
 const CLOSE = require('../../../assets/images/close.png');
 const LOCATION_HINT = '请输入店铺位置(最多可选三个)';

@@ -1,3 +1,4 @@
+import { _PublishFind } from './publishFindState';
 import {
   CLASSES,
   TREE,
@@ -13,7 +14,6 @@ import { overlayState } from '../../platform/overlay';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { separateStore } from '../../test/fakePageDeps';
-import { _PublishFind } from './publishFindState';
 
 const ACREAGE = [
   { name: '20㎡以下', value: '1' },

@@ -2,6 +2,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ADDRESS_HINT, AREA_HINT, PAY_HINT, _PublishTranfer } from './publishTranferState';
+import { transferFormExtras } from './publishTransferDeps';
+import { BRAND_RED } from '../../common/colors';
+import { sp, w } from '../../common/screen';
 import {
   ChoiceRow,
   ClassRow,
@@ -13,14 +17,10 @@ import {
   textBinding,
   useFormState,
 } from '../../components/publishForm';
-import { BRAND_RED } from '../../common/colors';
-import { sp, w } from '../../common/screen';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import { pushNamed } from '../../router/navigation';
 import { assetUrl } from '../../utils/asset';
-import { ADDRESS_HINT, AREA_HINT, PAY_HINT, _PublishTranfer } from './publishTranferState';
-import { transferFormExtras } from './publishTransferDeps';
 
 const ADD_PHOTO = require('../../../assets/images/add_photo.png');
 export const COVER_SUFFIX = '?imageView2/1/w/375/h/220/interlace/0/q/20';

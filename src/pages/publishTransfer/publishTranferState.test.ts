@@ -1,3 +1,4 @@
+import { type TransferFormExtras, _PublishTranfer } from './publishTranferState';
 import {
   CLASSES,
   TREE,
@@ -14,7 +15,6 @@ import { overlayState } from '../../platform/overlay';
 import { ImagesModel } from '../../providers/imagesModel';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
-import { type TransferFormExtras, _PublishTranfer } from './publishTranferState';
 
 function harness(options: FormOptions = {}) {
   const images = new ImagesModel();

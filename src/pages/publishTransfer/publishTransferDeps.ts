@@ -1,6 +1,6 @@
+import type { TransferFormExtras } from './publishTranferState';
 import { searchAddress } from '../../components/publishForm/openSearchBox';
 import type { PageDeps } from '../../deps/pageDeps';
-import type { TransferFormExtras } from './publishTranferState';
 
 /** The transfer form's own needs in the running app. */
 export function transferFormExtras(deps: PageDeps): TransferFormExtras {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { SearchPage } from './SearchPage';
 import { loadedAppState, withState } from '../../components/dropDown/testTables';
 import { bus } from '../../event/event';
 import { DialogHost } from '../../platform/dialog/DialogHost';
@@ -7,7 +8,6 @@ import { kvFake } from '../../platform/kv/fake';
 import { type AppState } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
-import { SearchPage } from './SearchPage';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pop: jest.Mock }>('../../router/navigation');

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { _Search } from './searchState';
 import { BRAND_RED } from '../../common/colors';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
@@ -23,7 +24,6 @@ import { showDialog } from '../../platform/dialog';
 import { useConfigProvider } from '../../providers/appState';
 import { pop } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
-import { _Search } from './searchState';
 
 const BACK = require('../../../assets/images/left.png') as number;
 const HOT = require('../../../assets/images/hot.png') as number;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SettingsPage } from './SettingsPage';
 import { bus } from '../../event/event';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { kvFake } from '../../platform/kv/fake';
@@ -9,7 +10,6 @@ import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { storeLogin } from '../../test/storedLogin';
-import { SettingsPage } from './SettingsPage';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pop: jest.Mock }>('../../router/navigation');

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { ShopContent, _ShopContentState } from './ShopContent';
 import { scrollKey2 } from '../../components/ScrollView';
 import { withState, loadedAppState } from '../../components/dropDown/testTables';
 import { kvFake } from '../../platform/kv/fake';
@@ -8,7 +9,6 @@ import { GlobalKey } from '../../router/globalKey';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { ShopContent, _ShopContentState } from './ShopContent';
 
 const FRESH =
   '/open/transferstore?perPage=20&page=1&city_id=257&big_class_value&small_class_value&big_area_value' +

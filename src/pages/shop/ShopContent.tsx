@@ -1,6 +1,6 @@
+import { scrollKey2 } from '../../components/ScrollView';
 import { ListContent } from '../../components/listContent/ListContent';
 import { ListContentState } from '../../components/listContent/ListContentState';
-import { scrollKey2 } from '../../components/ScrollView';
 import { ShopItem } from '../../components/shop/ShopItem';
 import type { PageDeps } from '../../deps/pageDeps';
 import { _$ShopFromJson, type Shop } from '../../models/shop';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ShopContent } from './ShopContent';
 import { w } from '../../common/screen';
 import { DropDown } from '../../components/dropDown';
 import { GlobalKey } from '../../router/globalKey';
 import type { PageProps } from '../../router/pageProps';
-import { ShopContent } from './ShopContent';
 
 /** The shop tab: the shop list inside its filter bar, both sharing the page's key. */
 export function ShopPage({ globalKey }: Pick<PageProps, 'globalKey'>) {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../common/screen';
 
-const WEIXIN = require('../../../assets/images/weixin1.png');
 const PENGYOUQUAN = require('../../../assets/images/pengyouquan.png');
+const WEIXIN = require('../../../assets/images/weixin1.png');
 
 /** The bottom sheet "分享到": a tap outside it closes it. */
 export function ShareSheet({

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ShopDetailBody } from './ShopDetailPage';
+import { listingJson, loadedState, logIn } from './detailTestKit';
+import type { _ShopDetail } from './shopDetailState';
 import { w } from '../../common/screen';
+import { _swiperBuilder } from '../../components/detail/DetailCarousel';
 import { placeSearchFake } from '../../platform/placeSearch/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
-import { listingJson, loadedState, logIn } from './detailTestKit';
-import { _swiperBuilder } from '../../components/detail/DetailCarousel';
-import { ShopDetailBody } from './ShopDetailPage';
-import type { _ShopDetail } from './shopDetailState';
 
 let app: AppState;
 let pushNamed: jest.Mock;

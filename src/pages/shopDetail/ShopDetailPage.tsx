@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Surroundings } from './Surroundings';
+import { badgeOf, detailTitle } from './facts';
+import { _ShopDetail } from './shopDetailState';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
@@ -17,15 +20,12 @@ import {
 } from '../../components/detail/DetailSections';
 import { DetailSection } from '../../components/detail/SectionHeader';
 import { ShopSkeleton } from '../../components/skeleton/ShopSkeleton';
-import { type Shop, isMaskedShop } from '../../models/shop';
 import { usePageDeps } from '../../deps/usePageDeps';
+import { type Shop, isMaskedShop } from '../../models/shop';
 import { useAppState } from '../../providers/appState';
+import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
-import { useRouteArgument } from '../../router/navigation';
-import { Surroundings } from './Surroundings';
-import { badgeOf, detailTitle } from './facts';
-import { _ShopDetail } from './shopDetailState';
 
 const SHARE = require('../../../assets/images/fenxiang_2.png');
 const BADGES = {

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { staticMapUrl } from './links';
+import type { _ShopDetail } from './shopDetailState';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
 import type { PoiInfo } from '../../platform/placeSearch';
 import { FilterUtil } from '../../utils/filter';
-import { staticMapUrl } from './links';
-import type { _ShopDetail } from './shopDetailState';
 
 const NEARBY_ORANGE = '#ff8a00';
 

@@ -3,11 +3,11 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { HOLD_MS, _ShopDetail } from './shopDetailState';
 import { dialogState } from '../../platform/dialog';
 import type { AppState } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { HOLD_MS, _ShopDetail } from './shopDetailState';
 
 export function listingJson(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,5 +1,5 @@
-import { type Shop, isMaskedShop } from '../../models/shop';
 import { rowFirstLine } from '../../components/shop/shopRow';
+import { type Shop, isMaskedShop } from '../../models/shop';
 
 /** The title: the listing's own, or for a reduced listing the text composed from its district and trade. */
 export function detailTitle(shop: Shop): string {

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { detailState, listingJson, loadedState, logIn as logInAs, renderTopDialog } from './detailTestKit';
+import { HOLD_MS } from './shopDetailState';
 import { VideoArguments } from '../../myObject/video';
 import { deviceFake } from '../../platform/device/fake';
 import { dialogState } from '../../platform/dialog';
@@ -9,8 +11,6 @@ import { placeSearchFake } from '../../platform/placeSearch/fake';
 import { shareFake } from '../../platform/share/fake';
 import { AppState } from '../../providers/appState';
 import { type Reply, fakeHttp } from '../../test/fakeHttp';
-import { detailState, listingJson, loadedState, logIn as logInAs, renderTopDialog } from './detailTestKit';
-import { HOLD_MS } from './shopDetailState';
 
 let app: AppState;
 let deps: { pushNamed: jest.Mock; openPhoto: jest.Mock; prefetch: jest.Mock };

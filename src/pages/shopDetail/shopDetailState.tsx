@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { ShareSheet } from './ShareSheet';
+import { THUMB_SUFFIX, isDecimalText, openConsultation, reportUrl } from './links';
 import { runDetached } from '../../common/detached';
 import { isJsonMap } from '../../common/json';
 import { DETAIL_PLACEHOLDER_IMG, carouselUrl } from '../../components/detail/detailImages';
@@ -13,8 +15,6 @@ import { Shop } from '../../models/shop';
 import { LatLngArguments } from '../../myObject/latLng';
 import { assetUrl } from '../../utils/asset';
 import { phoneNumberText } from '../../utils/tel';
-import { ShareSheet } from './ShareSheet';
-import { THUMB_SUFFIX, isDecimalText, openConsultation, reportUrl } from './links';
 
 const NEARBY_TITLES = ['公交', '地铁', '小区', '写字楼', '学校', '商圈'] as const;
 export const HOLD_MS = 1000;

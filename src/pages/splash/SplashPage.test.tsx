@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SplashPage } from './SplashPage';
 import { PageDepsProvider } from '../../deps/usePageDeps';
 import { backKeyFake } from '../../platform/backKey/fake';
 import { deviceFake } from '../../platform/device/fake';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { settlePromises } from '../../test/settlePromises';
-import { SplashPage } from './SplashPage';
 
 async function showSplash() {
   render(

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConsentDialog, RefusalDialog } from './ConsentDialogs';
+import { _SplashPageState } from './splashState';
 import { runDetached } from '../../common/detached';
 import { sp, w } from '../../common/screen';
 import { usePageDeps } from '../../deps/usePageDeps';
 import type { PageProps } from '../../router/pageProps';
-import { ConsentDialog, RefusalDialog } from './ConsentDialogs';
-import { _SplashPageState } from './splashState';
 
 const SPLASH_PICTURE = require('../../../images/splash_girl.png');
 

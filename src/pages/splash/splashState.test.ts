@@ -1,8 +1,8 @@
+import { type SplashDialogs, _SplashPageState } from './splashState';
 import { device } from '../../platform/device/fake';
 import { kvFake } from '../../platform/kv/fake';
 import { STORED_KEYS } from '../../storage';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { type SplashDialogs, _SplashPageState } from './splashState';
 import { settlePromises } from '../../test/settlePromises';
 
 function make(canLeave = true) {

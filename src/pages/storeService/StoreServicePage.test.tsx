@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StoreServicePage } from './StoreServicePage';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
-import { StoreServicePage } from './StoreServicePage';
 
 jest.mock('../../router/navigation', () => ({ pop: jest.fn() }));
 

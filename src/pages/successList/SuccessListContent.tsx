@@ -2,14 +2,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { type JsonMap } from '../../common/json';
 import { sp } from '../../common/screen';
+import { scrollKey3 } from '../../components/ScrollView';
 import { ListingRow } from '../../components/glodMedal/GlodItem';
 import { rentFigure } from '../../components/glodMedal/glodItemData';
 import { ListContent } from '../../components/listContent/ListContent';
 import { ListContentState } from '../../components/listContent/ListContentState';
-import { scrollKey3 } from '../../components/ScrollView';
 import { ROW_PLACEHOLDER_KEY } from '../../components/shop/shopRow';
-import { Shop } from '../../models/shop';
 import type { PageDeps } from '../../deps/pageDeps';
+import { Shop } from '../../models/shop';
 import { type GlobalKey } from '../../router/globalKey';
 import { pushNamed } from '../../router/navigation';
 import { FilterUtil } from '../../utils/filter';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SuccessListContent } from './SuccessListContent';
 import { w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
 import { DropDown } from '../../components/dropDown';
 import { GlobalKey } from '../../router/globalKey';
-import { SuccessListContent } from './SuccessListContent';
 
 /** "/successList": the city's success cases under the industry and district menus. */
 export function SuccessListPage() {

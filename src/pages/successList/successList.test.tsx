@@ -1,6 +1,13 @@
 import { act, fireEvent, render as renderInTree, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import {
+  SuccessListContent,
+  _SuccessListContentState,
+  ageText,
+  successRow,
+  successTarget,
+} from './SuccessListContent';
 import { type JsonMap } from '../../common/json';
 import { _DropDownState } from '../../components/dropDown/dropDownState';
 import { kvFake } from '../../platform/kv/fake';
@@ -9,13 +16,6 @@ import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { withPageDeps } from '../../test/pageDepsKit';
-import {
-  SuccessListContent,
-  _SuccessListContentState,
-  ageText,
-  successRow,
-  successTarget,
-} from './SuccessListContent';
 
 jest.mock('../../router/navigation', () => ({ pushNamed: jest.fn(), pop: jest.fn() }));
 const navigation = jest.requireMock<{ pushNamed: jest.Mock }>('../../router/navigation');

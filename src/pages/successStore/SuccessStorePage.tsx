@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { _SuccessStore, logPictureUrl } from './successStoreState';
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
@@ -14,8 +15,8 @@ import {
 import { SectionHeader } from '../../components/detail/SectionHeader';
 import { openPhotoDialog } from '../../components/dialog/PhotoDialog';
 import { CallPage, usePageState } from '../../components/glodMedal/CallPage';
-import { textOf, yearsOfWork } from '../../components/glodMedal/consultantTexts';
 import { ROW_RED } from '../../components/glodMedal/GlodItem';
+import { textOf, yearsOfWork } from '../../components/glodMedal/consultantTexts';
 import { GLOD_IMAGE_SUFFIX, rentFigure, wholeRent } from '../../components/glodMedal/glodItemData';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { SHOP_PLACEHOLDER_IMG } from '../../models/shop';
@@ -24,7 +25,6 @@ import type { PageProps } from '../../router/pageProps';
 import { argumentAsText } from '../../router/routes';
 import { assetUrl } from '../../utils/asset';
 import { FilterUtil } from '../../utils/filter';
-import { _SuccessStore, logPictureUrl } from './successStoreState';
 
 const CALL = require('../../../assets/images/cgal-dianhua3.png') as number;
 const CONSULTANT_SUFFIX = '?imageView2/1/w/130/h/130/interlace/0/q/70';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { SuccessStorePage } from './SuccessStorePage';
+import { _SuccessStore, logPictureUrl } from './successStoreState';
 import { base64Url } from '../../common/base64';
-import { w } from '../../common/screen';
 import { type JsonMap } from '../../common/json';
+import { w } from '../../common/screen';
 import { linkingFake } from '../../platform/linking/fake';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakeDepsLoggedIn, withPageDeps } from '../../test/pageDepsKit';
-import { SuccessStorePage } from './SuccessStorePage';
-import { _SuccessStore, logPictureUrl } from './successStoreState';
 
 jest.mock('../../router/navigation', () => ({
   pushNamed: jest.fn(),

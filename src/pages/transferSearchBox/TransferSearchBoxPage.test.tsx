@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { TransferSearchBoxPage } from './TransferSearchBoxPage';
 import { loadedAppState, withState } from '../../components/dropDown/testTables';
 import { SearchBoxResult } from '../../components/publishForm/openSearchBox';
 import { suggestionSearchFake } from '../../platform/suggestionSearch/fake';
 import { fakeHttp } from '../../test/fakeHttp';
-import { TransferSearchBoxPage } from './TransferSearchBoxPage';
 
 const mockArgument = { current: undefined as SearchBoxResult | undefined };
 jest.mock('../../router/navigation', () => ({

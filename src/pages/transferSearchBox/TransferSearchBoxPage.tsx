@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { _TransferSearchBox } from './transferSearchBoxState';
 import { sp, w } from '../../common/screen';
 import { SearchBoxResult } from '../../components/publishForm/openSearchBox';
 import { usePageDeps } from '../../deps/usePageDeps';
 import { useAppState } from '../../providers/appState';
 import { pop, useRouteArgument } from '../../router/navigation';
-import { _TransferSearchBox } from './transferSearchBoxState';
 
 const BACK = require('../../../assets/images/left.png');
 

@@ -1,8 +1,8 @@
+import { _TransferSearchBox } from './transferSearchBoxState';
 import { suggestionSearchFake } from '../../platform/suggestionSearch/fake';
 import { type AppState } from '../../providers/appState';
 import { fakePageDeps } from '../../test/fakePageDeps';
 import { settlePromises } from '../../test/settlePromises';
-import { _TransferSearchBox } from './transferSearchBoxState';
 
 function box() {
   const hideKeyboard = jest.fn();

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { USER_TERMS_HTML } from './userHtml';
 import { AppBar } from '../../components/appBar/AppBar';
 import { Html } from '../../components/html/Html';
 import type { PageProps } from '../../router/pageProps';
-import { USER_TERMS_HTML } from './userHtml';
 
 const MARGIN = 15;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { VideoDetailPage } from './VideoDetailPage';
 import { PageDepsProvider } from '../../deps/usePageDeps';
 import { VideoArguments } from '../../myObject/video';
 import { orientationFake } from '../../platform/orientation/fake';
@@ -7,7 +8,6 @@ import { videoFake } from '../../platform/video/fake';
 import { type AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { VideoDetailPage } from './VideoDetailPage';
 
 let mockArgument: unknown;
 jest.mock('../../router/navigation', () => ({

@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { _VideoDetailPageState } from './videoDetailState';
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
 import { TitleBar } from '../../components/appBar/TitleBar';
+import { settings } from '../../config/settings';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { VideoArguments } from '../../myObject/video';
 import { VideoSurface } from '../../platform/video';
-import { usePageDeps } from '../../deps/usePageDeps';
-import { settings } from '../../config/settings';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 import { FilterUtil } from '../../utils/filter';
-import { _VideoDetailPageState } from './videoDetailState';
 
 const DEFAULT_AVATAR = '/2mnkymnl93madmin.jpg?imageView2/1/w/167/h/98/interlace/0/q/70';
 const AVATAR_SUFFIX = '?imageView2/1/w/120/h/120/interlace/0/q/120';

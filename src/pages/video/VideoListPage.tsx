@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, w } from '../../common/screen';
 import { TitleBar } from '../../components/appBar/TitleBar';
-import { ListContent } from '../../components/video/contents';
 import { TabBar, type TabLook, TabPages } from '../../components/video/VideoTabs';
+import { ListContent } from '../../components/video/contents';
 import { useRouteArgument } from '../../router/navigation';
 import type { PageProps } from '../../router/pageProps';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, w } from '../../common/screen';
 import { TitleBar } from '../../components/appBar/TitleBar';
-import { VideoContent } from '../../components/video/contents';
 import { TabBar, type TabLook, TabPages } from '../../components/video/VideoTabs';
+import { VideoContent } from '../../components/video/contents';
 import type { PageProps } from '../../router/pageProps';
 
 /** The trades of the shop videos: `id` is sent as `big_class_id`. */

@@ -1,3 +1,5 @@
+import { consultantBox } from './VideoDetailPage';
+import { _VideoDetailPageState } from './videoDetailState';
 import { VideoArguments } from '../../myObject/video';
 import { linkingFake } from '../../platform/linking/fake';
 import { orientationFake } from '../../platform/orientation/fake';
@@ -5,8 +7,6 @@ import { videoFake } from '../../platform/video/fake';
 import type { AppState } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakePageDeps } from '../../test/fakePageDeps';
-import { consultantBox } from './VideoDetailPage';
-import { _VideoDetailPageState } from './videoDetailState';
 
 const app = {
   configProvider: {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type JsonMap } from '../../common/json';
-import { VideoArguments } from '../../myObject/video';
 import { VideoListPage } from './VideoListPage';
 import { VideoPage } from './VideoPage';
-import { STORED_KEYS } from '../../storage';
-import { fakeHttp } from '../../test/fakeHttp';
+import { type JsonMap } from '../../common/json';
 import { FOOTER_TEXTS, HEADER_HOLD_MS } from '../../components/list/refreshController';
 import { _VideoGridState } from '../../components/video/videoGridState';
+import { VideoArguments } from '../../myObject/video';
+import { STORED_KEYS } from '../../storage';
+import { fakeHttp } from '../../test/fakeHttp';
 
 let mockRouteArgument: unknown;
 const mockPushNamed = jest.fn();

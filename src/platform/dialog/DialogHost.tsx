@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backKey } from '../backKey';
-
 import { dialogState } from './state';
 
 /** Mounted once at the root: the open dialogs, each over a barrier that swallows taps. */

@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
+import { type ReactNode } from 'react';
 
 // Modal dialogs: opened imperatively from anywhere, drawn by DialogHost above every screen.
 // A tap outside a dialog never closes it; the system back key closes the top one unless it refuses.

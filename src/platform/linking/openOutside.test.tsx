@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Html } from '../../components/html/Html';
 import { linkingFake } from './fake';
 import { OutsideAddressRefused, openOutside } from './openOutside';
+import { Html } from '../../components/html/Html';
 
 test.each([
   ['https://kf.example.cn/chat?id=1', true],

@@ -1,6 +1,6 @@
+import { linking } from '.';
 import { isSecureAddress } from '../../config/buildSettings';
 import { settings } from '../../config/settings';
-import { linking } from '.';
 
 // The one way the app opens an address outside itself (browser, dialler). Addresses come from the
 // service, rich texts and the build: only https (http only to this machine, for a local run) and a

@@ -1,7 +1,5 @@
 import * as ExpoLocation from 'expo-location';
 
-import { runDetached } from '../../common/detached';
-import { settings } from '../../config/settings';
 import { failedResult, reverseGeocode } from './regeo';
 import type {
   LocationClient,
@@ -11,6 +9,8 @@ import type {
   LocationSdk,
   PermissionState,
 } from './types';
+import { runDetached } from '../../common/detached';
+import { settings } from '../../config/settings';
 
 export type * from './types';
 

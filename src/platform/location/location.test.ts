@@ -1,11 +1,11 @@
 import * as ExpoLocation from 'expo-location';
 
-import { overrideSettingsForTests } from '../../config/settings';
-import { testBuildSettings } from '../../config/testSettings';
-import { settlePromises } from '../../test/settlePromises';
 import { locationPermission, locationSdk } from '.';
 import { regeoResult, reverseGeocode } from './regeo';
 import type { LocationResult } from './types';
+import { overrideSettingsForTests } from '../../config/settings';
+import { testBuildSettings } from '../../config/testSettings';
+import { settlePromises } from '../../test/settlePromises';
 
 // The layer itself is under test here, not its fake (jest hoists this above the imports).
 jest.unmock('./index');

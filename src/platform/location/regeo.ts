@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../common/json';
 import type { LocationResult } from './types';
+import { isJsonMap } from '../../common/json';
 
 const REGEO_TIMEOUT_MS = 10000;
 

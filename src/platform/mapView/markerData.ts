@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
-import { base64FromBytes } from '../../common/base64';
 import type { MapMarker } from './types';
+import { base64FromBytes } from '../../common/base64';
 
 /** A marker as the native map takes it: image bytes as base64, and the key its tap reports. */
 export function markerForSdk(marker: MapMarker, key: string): Record<string, unknown> {

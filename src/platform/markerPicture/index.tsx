@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { bytesFromBase64 } from '../../common/base64';
 import { PictureView } from './PictureView';
 import type { LayerContent, MarkerPictures } from './types';
+import { bytesFromBase64 } from '../../common/base64';
 
 export * from './types';
 

@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../common/json';
 import { type PoiInfo, PoiSearchErrorCode, type PoiNearbySearchOption, type PoiSearchResult } from './types';
+import { isJsonMap } from '../../common/json';
 
 /** The query of the vendor's place-search web service for a nearby search. */
 export function nearbyQuery(option: PoiNearbySearchOption, key: string): string {

@@ -1,4 +1,3 @@
-import { settings } from '../../config/settings';
 import { nearbyQuery, nearbyResult } from './answer';
 import {
   type NearbySearch,
@@ -8,6 +7,7 @@ import {
   PoiSearchErrorCode,
   type PoiSearchResult,
 } from './types';
+import { settings } from '../../config/settings';
 
 export * from './types';
 

@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { failureText } from '../../common/devLog';
 import type { Push } from './types';
+import { failureText } from '../../common/devLog';
 
 // The vendor SDK is linked into the native build as the module "LifangPush"; without it (a build made
 // without the SDK) every call fails clearly.

@@ -1,6 +1,6 @@
 import type { BMFSuggestionSearchResult, SuggestionSearch } from './types';
-import { settings } from '../../config/settings';
 import { askSuggestions } from './webService';
+import { settings } from '../../config/settings';
 
 export * from './types';
 

@@ -1,8 +1,8 @@
+import type { BMFSuggestionInfo, BMFSuggestionSearchOption, BMFSuggestionSearchResult } from './types';
 import { isJsonMap } from '../../common/json';
 import { settings } from '../../config/settings';
 
 // The suggestion search is one of the vendor's place web services: same host, same key.
-import type { BMFSuggestionInfo, BMFSuggestionSearchOption, BMFSuggestionSearchResult } from './types';
 
 const SUGGESTION_TIMEOUT_MS = 10000;
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
+import { type MenuSelect, TwoColumnMenu } from './TwoColumnMenu';
 import { useCityProvider } from '../../../providers/appState';
 import { useSelectArea } from '../../../selection';
-import { type MenuSelect, TwoColumnMenu } from './TwoColumnMenu';
 
 /** The district menu over `CityProvider.areaList`. */
 export const BuildAddress = observer(function BuildAddress({ onSelect }: { onSelect: MenuSelect }) {

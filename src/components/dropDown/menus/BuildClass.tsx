@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
+import { type MenuSelect, TwoColumnMenu } from './TwoColumnMenu';
 import { useConfigProvider } from '../../../providers/appState';
 import { useSelectClass } from '../../../selection';
-import { type MenuSelect, TwoColumnMenu } from './TwoColumnMenu';
 
 /** The industry menu over `ConfigProvider.storeClassAll`. */
 export const BuildClass = observer(function BuildClass({ onSelect }: { onSelect: MenuSelect }) {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
+import { SingleColumnMenu } from './SingleColumnMenu';
 import { type SortCondition } from '../../../models/sortCondition';
 import { useConfigProvider } from '../../../providers/appState';
-import { SingleColumnMenu } from './SingleColumnMenu';
 
 /** The source menu over `ConfigProvider.sourceConditions`. */
 export const BuildSource = observer(function BuildSource({

@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MENU_ROW_HEIGHT } from './menuMetrics';
 import { BRAND_RED } from '../../../common/colors';
 import { sp, w } from '../../../common/screen';
 import { type SortCondition } from '../../../models/sortCondition';
-import { MENU_ROW_HEIGHT } from './menuMetrics';
 
 /** Ticks the tapped condition alone; the ticks are shared app-wide. */
 function tick(conditions: readonly SortCondition[], tapped: SortCondition): void {

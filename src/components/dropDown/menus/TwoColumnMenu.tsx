@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MENU_ROW_HEIGHT } from './menuMetrics';
 import { BRAND_RED } from '../../../common/colors';
 import { type JsonMap, isJsonMap } from '../../../common/json';
 import { sp, w } from '../../../common/screen';
 import { type TwoLevelSelection } from '../../../selection';
-import { MENU_ROW_HEIGHT } from './menuMetrics';
 
 export type MenuSelect = (column: string, row: JsonMap) => void;
 

@@ -1,5 +1,5 @@
-import { locationFake } from '../../../platform/location/fake';
 import { AmapLocation } from './AmapLocation';
+import { locationFake } from '../../../platform/location/fake';
 
 jest.mock('../../../platform/location', () => require('../../../platform/location/fake'));
 
