@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type ConsultantListState } from './consultantListState';
+import { FIRST_PAGE_SIZE } from './glodMedalState';
 import { runDetached } from '../../common/detached';
 import { w } from '../../common/screen';
 import { GlodItem } from '../../components/glodMedal/GlodItem';
@@ -50,6 +51,8 @@ export const ConsultantList = observer(function ConsultantList({
       ref={list}
       style={styles.list}
       data={state.rows}
+      // A whole page at once: the rows after the list's first batch must not wait for a later layout pass.
+      initialNumToRender={FIRST_PAGE_SIZE}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => (
         <View style={styles.inset}>
