@@ -10,6 +10,9 @@ const { join } = require('node:path');
 const pageFolders = readdirSync(join(__dirname, 'src', 'pages'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// Modules that state classes call with (parts of) their deps.
+const stateHelpers = ['src/pages/home/util/AmapLocation.ts'];
+
 const layerZones = [
   { target: './src/components', from: './src/pages', message: 'Components never import from pages.' },
   ...pageFolders.map((page) => ({
@@ -70,9 +73,9 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // A page's state class gets all it uses from its deps (src/deps/), so the fakes a test hands it
-    // reach every read.
-    files: ['src/**/*State.ts', 'src/**/*State.tsx'],
+    // A page's state class, and the helpers it calls, get all they use from its deps (src/deps/), so
+    // the fakes a test hands it reach every read.
+    files: ['src/**/*State.ts', 'src/**/*State.tsx', ...stateHelpers],
     ignores: ['src/providers/**'],
     rules: {
       'no-restricted-imports': [

@@ -14,7 +14,7 @@ import { imagePicker } from '../platform/imagePicker';
 import { keyboardInsets } from '../platform/keyboard';
 import { kv } from '../platform/kv';
 import { openOutside } from '../platform/linking/openOutside';
-import { locationSdk } from '../platform/location';
+import { locationPermission, locationSdk } from '../platform/location';
 import { amapSdkKeys } from '../platform/location/settings';
 import { orientation } from '../platform/orientation';
 import { loading, toast } from '../platform/overlay';
@@ -61,6 +61,7 @@ export function appPageDeps(app: AppState): PageDeps {
     device,
     connectivity,
     locationSdk,
+    locationPermission,
     amapSdkKeys,
     keyboard: keyboardInsets,
     hideKeyboard: () => Keyboard.dismiss(),

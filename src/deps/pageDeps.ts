@@ -9,7 +9,7 @@ import type { Device } from '../platform/device/types';
 import type { DialogHandle, DialogOptions } from '../platform/dialog/state';
 import type { ImagePicker } from '../platform/imagePicker/types';
 import type { KeyboardInsets } from '../platform/keyboard/types';
-import type { LocationSdk } from '../platform/location/types';
+import type { LocationPermission, LocationSdk } from '../platform/location/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { ToastTone } from '../platform/overlay/state';
 import type { PlaceSearch } from '../platform/placeSearch/types';
@@ -28,7 +28,12 @@ export type { Api } from '../http/api';
 export type { ConnectivityState } from '../platform/connectivity/types';
 export type { DialogHandle } from '../platform/dialog/state';
 export type { PickedPhoto } from '../platform/imagePicker/types';
-export type { LocationClient, LocationResult } from '../platform/location/types';
+export type {
+  LocationClient,
+  LocationOptions,
+  LocationPermission,
+  LocationResult,
+} from '../platform/location/types';
 export type {
   BMFCoordinate,
   BMFMapController,
@@ -95,6 +100,7 @@ export interface PageDeps {
   device: Device;
   connectivity: Connectivity;
   locationSdk: LocationSdk;
+  locationPermission: LocationPermission;
   /** The location SDK's keys, settings of the build. */
   amapSdkKeys: () => { android: string | undefined; ios: string | undefined };
   keyboard: KeyboardInsets;

@@ -205,6 +205,21 @@ describe('location consent and fix', () => {
     expect(locationFake.client.options).toMatchObject({ onceLocation: true, needAddress: true });
   });
 
+  test('"去授权" asks the permission of its deps', async () => {
+    const permission = {
+      status: jest.fn(async () => 'denied' as const),
+      request: jest.fn(async () => 'granted' as const),
+    };
+    new _Home(fakePageDeps({ app, locationPermission: permission })).initState();
+    await fakeHttp.idle();
+    renderTopDialog();
+    fireEvent.press(screen.getByText('去授权'));
+    await fakeHttp.idle();
+    expect(permission.status).toHaveBeenCalledTimes(1);
+    expect(permission.request).toHaveBeenCalledTimes(1);
+    expect(locationFake.calls).not.toContain('permission.status');
+  });
+
   test('the back key closes the consent dialog without an answer', async () => {
     makeHome().initState();
     await fakeHttp.idle();

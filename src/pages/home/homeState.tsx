@@ -168,7 +168,7 @@ export class _Home {
   }
 
   async _preLocalton(): Promise<void> {
-    runDetached(AmapLocation.requestPermission(), 'location permission');
+    runDetached(AmapLocation.requestPermission(this.deps.locationPermission), 'location permission');
     this.locationSubscription?.();
     this.locationSubscription = this.location.onLocationChanged((result) =>
       runDetached(this._onLocationResult(result), 'location result'),
