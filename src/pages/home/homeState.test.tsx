@@ -7,7 +7,7 @@ import { bus } from '../../event/event';
 import { BannerData } from '../../models/bannerData';
 import { connectivityFake } from '../../platform/connectivity/fake';
 import { deviceFake } from '../../platform/device/fake';
-import { dialogState } from '../../platform/dialog';
+import { dialogState, showDialog as platformShowDialog } from '../../platform/dialog';
 import { foregroundFake } from '../../platform/foreground/fake';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
@@ -397,6 +397,23 @@ describe('version check', () => {
       expect(linkingFake.opened).toEqual(opened);
     },
   );
+
+  test('the offer shows and opens through the deps', async () => {
+    const showDialog = jest.fn(platformShowDialog);
+    const openOutside = jest.fn(async () => undefined);
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
+    fakeHttp.override('POST', '/open/checkversion', {
+      body: { code: 200, data: { status: 2, upgrade_type: 2, upgrade_url: 'https://dl.test/a.apk' } },
+    });
+    new _Home(fakePageDeps({ app, showDialog, openOutside })).initState();
+    await fakeHttp.idle();
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    renderTopDialog();
+    fireEvent.press(screen.getByText('立即更新'));
+    await fakeHttp.idle();
+    expect(openOutside).toHaveBeenCalledWith('https://dl.test/a.apk');
+    expect(linkingFake.opened).toEqual([]);
+  });
 });
 
 test('a server error at start leaves the skeleton only until the content is tried again', async () => {

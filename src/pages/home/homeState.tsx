@@ -254,7 +254,7 @@ export class _Home {
     this._versionData = answer;
     const data = answer?.data;
     if (!isJsonMap(data) || data.status !== 2) return;
-    showUpdateDialog(data);
+    showUpdateDialog(this.deps, data);
   }
 
   async _removeChangeCity(): Promise<void> {
