@@ -11,7 +11,11 @@ const pageFolders = readdirSync(join(__dirname, 'src', 'pages'), { withFileTypes
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 // Modules that state classes call with (parts of) their deps.
-const stateHelpers = ['src/pages/home/util/AmapLocation.ts', 'src/components/dialog/updateDialog.tsx'];
+const stateHelpers = [
+  'src/pages/home/util/AmapLocation.ts',
+  'src/components/dialog/updateDialog.tsx',
+  'src/utils/tel.ts',
+];
 
 const layerZones = [
   { target: './src/components', from: './src/pages', message: 'Components never import from pages.' },
