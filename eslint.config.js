@@ -15,6 +15,7 @@ const stateHelpers = [
   'src/pages/home/util/AmapLocation.ts',
   'src/components/dialog/updateDialog.tsx',
   'src/utils/tel.ts',
+  'src/components/login/claim.ts',
 ];
 
 const layerZones = [
