@@ -16,6 +16,7 @@ const stateHelpers = [
   'src/components/dialog/updateDialog.tsx',
   'src/utils/tel.ts',
   'src/components/login/claim.ts',
+  'src/common/keepTrying.ts',
 ];
 
 const layerZones = [

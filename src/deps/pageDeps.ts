@@ -7,6 +7,7 @@ import type { Api, ApiOptions } from '../http/api';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { Device } from '../platform/device/types';
 import type { DialogHandle, DialogOptions } from '../platform/dialog/state';
+import type { Foreground } from '../platform/foreground/types';
 import type { ImagePicker } from '../platform/imagePicker/types';
 import type { KeyboardInsets } from '../platform/keyboard/types';
 import type { LocationPermission, LocationSdk } from '../platform/location/types';
@@ -98,6 +99,8 @@ export interface PageDeps {
   bus: Bus;
   clock: Clock;
   device: Device;
+  /** Whether the app is in the foreground, and when that changes. */
+  foreground: Foreground;
   connectivity: Connectivity;
   locationSdk: LocationSdk;
   locationPermission: LocationPermission;

@@ -436,6 +436,25 @@ test('a server error at start leaves the skeleton only until the content is trie
   }
 });
 
+test('the content retry waits on the foreground of its deps', async () => {
+  jest.useFakeTimers();
+  try {
+    foregroundFake.active = false;
+    const foreground = { isActive: () => true, onChange: () => () => undefined };
+    fakeHttp.override('GET', '/open/banner', { status: 500, body: {} }, 1);
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
+    const home = new _Home(fakePageDeps({ app, foreground }));
+    home.initState();
+    await fakeHttp.idle();
+    jest.advanceTimersByTime(RETRY_DELAYS_MS[0]);
+    await fakeHttp.idle();
+    expect(home.loaded).toBe(true);
+    home.dispose();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('network reload', () => {
   test('coming back on wifi or mobile reloads city, tables, banners, consultants and videos, not the picks', async () => {
     kvFake.reset({ [STORED_KEYS.location_flag]: '2' });

@@ -81,10 +81,11 @@ export class _Home {
 
   private mounted = false;
   private lastConnected: boolean | undefined;
-  private readonly content = new RetriedLoad(() => this._show(), 'home content');
+  private readonly content: RetriedLoad;
   private pickLoad: Promise<boolean> | undefined;
 
   constructor(private readonly deps: PageDeps) {
+    this.content = new RetriedLoad(() => this._show(), 'home content', deps);
     this.location = deps.locationSdk.createClient();
     this.network = deps.connectivity;
     makeObservable(this, {
