@@ -17,6 +17,7 @@ const stateHelpers = [
   'src/utils/tel.ts',
   'src/components/login/claim.ts',
   'src/common/keepTrying.ts',
+  'src/pages/index/outsideServices.ts',
 ];
 
 const layerZones = [

@@ -15,9 +15,12 @@ import { foreground } from '../platform/foreground';
 import { imagePicker } from '../platform/imagePicker';
 import { keyboardInsets } from '../platform/keyboard';
 import { kv } from '../platform/kv';
+import { linking } from '../platform/linking';
 import { openOutside } from '../platform/linking/openOutside';
 import { locationPermission, locationSdk } from '../platform/location';
 import { amapSdkKeys } from '../platform/location/settings';
+import { mapSdk } from '../platform/mapSdk';
+import { notificationPermission } from '../platform/notifications';
 import { orientation } from '../platform/orientation';
 import { loading, toast } from '../platform/overlay';
 import { placeSearch } from '../platform/placeSearch';
@@ -62,6 +65,12 @@ export function appPageDeps(app: AppState): PageDeps {
     placeSearch,
     createSuggestionSearch,
     push,
+    notificationPermission,
+    appLinks: {
+      getInitialLink: () => linking.getInitialLink(),
+      addLinkListener: (listener) => linking.addLinkListener(listener),
+    },
+    mapSdk,
     orientation,
     video,
     imagePicker,

@@ -10,7 +10,10 @@ import type { DialogHandle, DialogOptions } from '../platform/dialog/state';
 import type { Foreground } from '../platform/foreground/types';
 import type { ImagePicker } from '../platform/imagePicker/types';
 import type { KeyboardInsets } from '../platform/keyboard/types';
+import type { Linking } from '../platform/linking/types';
 import type { LocationPermission, LocationSdk } from '../platform/location/types';
+import type { MapSdk } from '../platform/mapSdk/types';
+import type { NotificationPermission } from '../platform/notifications/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { ToastTone } from '../platform/overlay/state';
 import type { PlaceSearch } from '../platform/placeSearch/types';
@@ -43,6 +46,7 @@ export type {
   BMFMarker,
   MapMarker,
 } from '../platform/mapView/types';
+export { COORD_TYPE_BD09LL } from '../platform/mapSdk/types';
 export type { MarkerPicture } from '../platform/markerPicture/types';
 export type { PoiInfo, PoiSearchResult } from '../platform/placeSearch/types';
 export type { BMFSuggestionInfo } from '../platform/suggestionSearch/types';
@@ -112,6 +116,10 @@ export interface PageDeps {
   placeSearch: PlaceSearch;
   createSuggestionSearch: () => SuggestionSearch;
   push: Push;
+  notificationPermission: NotificationPermission;
+  /** The links that open the app (opening outside addresses is `openOutside`'s). */
+  appLinks: Pick<Linking, 'getInitialLink' | 'addLinkListener'>;
+  mapSdk: MapSdk;
   orientation: Orientation;
   video: VideoLayer;
   imagePicker: ImagePicker;
