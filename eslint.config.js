@@ -18,6 +18,8 @@ const stateHelpers = [
   'src/components/login/claim.ts',
   'src/common/keepTrying.ts',
   'src/pages/index/outsideServices.ts',
+  'src/pages/map/markerLayer.ts',
+  'src/pages/map/pictures.ts',
 ];
 
 const layerZones = [

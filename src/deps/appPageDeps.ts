@@ -20,6 +20,7 @@ import { openOutside } from '../platform/linking/openOutside';
 import { locationPermission, locationSdk } from '../platform/location';
 import { amapSdkKeys } from '../platform/location/settings';
 import { mapSdk } from '../platform/mapSdk';
+import { markerPictures } from '../platform/markerPicture';
 import { notificationPermission } from '../platform/notifications';
 import { orientation } from '../platform/orientation';
 import { loading, toast } from '../platform/overlay';
@@ -71,6 +72,7 @@ export function appPageDeps(app: AppState): PageDeps {
       addLinkListener: (listener) => linking.addLinkListener(listener),
     },
     mapSdk,
+    markerPictures,
     orientation,
     video,
     imagePicker,

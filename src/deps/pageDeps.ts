@@ -13,6 +13,7 @@ import type { KeyboardInsets } from '../platform/keyboard/types';
 import type { Linking } from '../platform/linking/types';
 import type { LocationPermission, LocationSdk } from '../platform/location/types';
 import type { MapSdk } from '../platform/mapSdk/types';
+import type { MarkerPictures } from '../platform/markerPicture/types';
 import type { NotificationPermission } from '../platform/notifications/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { ToastTone } from '../platform/overlay/state';
@@ -47,7 +48,12 @@ export type {
   MapMarker,
 } from '../platform/mapView/types';
 export { COORD_TYPE_BD09LL } from '../platform/mapSdk/types';
-export type { MarkerPicture } from '../platform/markerPicture/types';
+export type {
+  LayerContent,
+  MarkerPicture,
+  PicturePointer,
+  PictureShadow,
+} from '../platform/markerPicture/types';
 export type { PoiInfo, PoiSearchResult } from '../platform/placeSearch/types';
 export type { BMFSuggestionInfo } from '../platform/suggestionSearch/types';
 export type { VideoController } from '../platform/video/types';
@@ -120,6 +126,8 @@ export interface PageDeps {
   /** The links that open the app (opening outside addresses is `openOutside`'s). */
   appLinks: Pick<Linking, 'getInitialLink' | 'addLinkListener'>;
   mapSdk: MapSdk;
+  /** Draws the map markers' pictures. */
+  markerPictures: MarkerPictures;
   orientation: Orientation;
   video: VideoLayer;
   imagePicker: ImagePicker;
