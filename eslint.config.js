@@ -20,6 +20,7 @@ const stateHelpers = [
   'src/pages/index/outsideServices.ts',
   'src/pages/map/markerLayer.ts',
   'src/pages/map/pictures.ts',
+  'src/components/dialog/PhotoDialog.tsx',
 ];
 
 const layerZones = [

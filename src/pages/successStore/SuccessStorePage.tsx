@@ -202,11 +202,18 @@ const OtherCases = observer(function OtherCases({ state }: { state: _SuccessStor
 
 /** "/successStore": one success case. */
 export function SuccessStorePage({
-  openPhoto = openPhotoDialog,
+  openPhoto,
 }: Partial<PageProps> & { openPhoto?: (keys: string[], index: number) => void }) {
   const deps = usePageDeps();
   const argument = useRouteArgument();
-  const state = usePageState(() => new _SuccessStore(deps, argumentAsText(argument), openPhoto));
+  const state = usePageState(
+    () =>
+      new _SuccessStore(
+        deps,
+        argumentAsText(argument),
+        openPhoto ?? ((keys, index) => openPhotoDialog(deps.showDialog, keys, index)),
+      ),
+  );
   return (
     <CallPage title="成交案例详情" testID="success-store-page" onCall={() => state.call()}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
