@@ -21,6 +21,7 @@ const stateHelpers = [
   'src/pages/map/markerLayer.ts',
   'src/pages/map/pictures.ts',
   'src/components/dialog/PhotoDialog.tsx',
+  'src/utils/sendCode.ts',
 ];
 
 const layerZones = [
