@@ -22,6 +22,7 @@ const stateHelpers = [
   'src/pages/map/pictures.ts',
   'src/components/dialog/PhotoDialog.tsx',
   'src/utils/sendCode.ts',
+  'src/components/list/refreshController.ts',
 ];
 
 const layerZones = [

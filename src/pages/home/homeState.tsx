@@ -70,7 +70,7 @@ export class _Home {
   readonly network: PageDeps['connectivity'];
   _connectivitySubscription: (() => void) | undefined;
   locationSubscription: (() => void) | undefined;
-  readonly refreshController = new RefreshController();
+  readonly refreshController: RefreshController;
   loaded = false;
   _versionData: JsonMap | undefined;
   picks: Shop[] = [];
@@ -85,6 +85,7 @@ export class _Home {
   private pickLoad: Promise<boolean> | undefined;
 
   constructor(private readonly deps: PageDeps) {
+    this.refreshController = new RefreshController(deps.clock);
     this.content = new RetriedLoad(() => this._show(), 'home content', deps);
     this.location = deps.locationSdk.createClient();
     this.network = deps.connectivity;
