@@ -23,6 +23,8 @@ const stateHelpers = [
   'src/components/dialog/PhotoDialog.tsx',
   'src/utils/sendCode.ts',
   'src/components/list/refreshController.ts',
+  'src/components/login/dialogs.tsx',
+  'src/components/login/LoginItem.tsx',
 ];
 
 const layerZones = [
