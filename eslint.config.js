@@ -25,6 +25,7 @@ const stateHelpers = [
   'src/components/list/refreshController.ts',
   'src/components/login/dialogs.tsx',
   'src/components/login/LoginItem.tsx',
+  'src/components/glodMedal/consultantTexts.ts',
 ];
 
 const layerZones = [
