@@ -20,6 +20,8 @@ const stateHelpers = [
   'src/pages/index/outsideServices.ts',
   'src/pages/map/markerLayer.ts',
   'src/pages/map/pictures.ts',
+  'src/pages/map/mapOptions.ts',
+  'src/utils/buildMark.ts',
   'src/components/dialog/PhotoDialog.tsx',
   'src/utils/sendCode.ts',
   'src/components/list/refreshController.ts',
