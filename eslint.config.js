@@ -28,6 +28,8 @@ const stateHelpers = [
   'src/components/login/dialogs.tsx',
   'src/components/login/LoginItem.tsx',
   'src/components/glodMedal/consultantTexts.ts',
+  'src/components/publishForm/keyboardRule.ts',
+  'src/components/picker/JhPickerTool.ts',
 ];
 
 const layerZones = [
