@@ -22,7 +22,9 @@ test.each([
 ])('%s is refused in a state class and its helpers, allowed in its page', async (code) => {
   expect(await refusals(code, 'src/pages/findDetail/findDetailState.ts')).toBe(1);
   expect(await refusals(code, 'src/components/listContent/ListContentState.ts')).toBe(1);
-  expect(await refusals(code, 'src/pages/home/util/AmapLocation.ts')).toBe(1);
+  for (const helper of ['src/pages/home/util/AmapLocation.ts', 'src/common/keepTrying.ts']) {
+    expect(await refusals(code, helper)).toBe(1);
+  }
   expect(await refusals(code, 'src/pages/findDetail/FindDetailPage.tsx')).toBe(0);
 });
 
