@@ -10,6 +10,28 @@ const { join } = require('node:path');
 const pageFolders = readdirSync(join(__dirname, 'src', 'pages'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// Modules that state classes call with (parts of) their deps.
+const stateHelpers = [
+  'src/pages/home/util/AmapLocation.ts',
+  'src/components/dialog/updateDialog.tsx',
+  'src/utils/tel.ts',
+  'src/components/login/claim.ts',
+  'src/common/keepTrying.ts',
+  'src/pages/index/outsideServices.ts',
+  'src/pages/map/markerLayer.ts',
+  'src/pages/map/pictures.ts',
+  'src/pages/map/mapOptions.ts',
+  'src/utils/buildMark.ts',
+  'src/components/dialog/PhotoDialog.tsx',
+  'src/utils/sendCode.ts',
+  'src/components/list/refreshController.ts',
+  'src/components/login/dialogs.tsx',
+  'src/components/login/LoginItem.tsx',
+  'src/components/glodMedal/consultantTexts.ts',
+  'src/components/publishForm/keyboardRule.ts',
+  'src/components/picker/JhPickerTool.ts',
+];
+
 const layerZones = [
   { target: './src/components', from: './src/pages', message: 'Components never import from pages.' },
   ...pageFolders.map((page) => ({
@@ -70,9 +92,9 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // A page's state class gets all it uses from its deps (src/deps/), so the fakes a test hands it
-    // reach every read.
-    files: ['src/**/*State.ts', 'src/**/*State.tsx'],
+    // A page's state class, and the helpers it calls, get all they use from its deps (src/deps/), so
+    // the fakes a test hands it reach every read.
+    files: ['src/**/*State.ts', 'src/**/*State.tsx', ...stateHelpers],
     ignores: ['src/providers/**'],
     rules: {
       'no-restricted-imports': [

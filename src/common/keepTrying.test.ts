@@ -1,6 +1,9 @@
 import { RETRY_DELAYS_MS, RetriedLoad, keepTrying } from './keepTrying';
-import { foregroundFake } from '../platform/foreground/fake';
+import { foreground, foregroundFake } from '../platform/foreground/fake';
+import { testClock } from '../test/fakePageDeps';
 import { settlePromises } from '../test/settlePromises';
+
+const retry = { foreground, clock: testClock };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,7 +26,7 @@ async function advance(ms: number) {
 test('in the foreground a failed load is tried again after growing delays until it succeeds', async () => {
   foregroundFake.active = true;
   const load = flaky(2);
-  keepTrying(load.run, 'load');
+  keepTrying(load.run, 'load', retry);
   await settlePromises();
   expect(load.attempts).toBe(1);
   await advance(RETRY_DELAYS_MS[0] - 1);
@@ -41,7 +44,7 @@ test('in the foreground a failed load is tried again after growing delays until 
 
 test('in the background it waits; the return to the foreground tries at once', async () => {
   const load = flaky(1);
-  keepTrying(load.run, 'load');
+  keepTrying(load.run, 'load', retry);
   await advance(120_000);
   expect(load.attempts).toBe(1);
   foregroundFake.set(true);
@@ -56,7 +59,7 @@ test('in the background it waits; the return to the foreground tries at once', a
 test('going to the background pauses the wait; a stopped load is never tried again', async () => {
   foregroundFake.active = true;
   const load = flaky(10);
-  const stop = keepTrying(load.run, 'load');
+  const stop = keepTrying(load.run, 'load', retry);
   await settlePromises();
   foregroundFake.set(false);
   await advance(RETRY_DELAYS_MS[0]);
@@ -71,7 +74,7 @@ test('going to the background pauses the wait; a stopped load is never tried aga
 test('after the last delay only a return to the foreground tries again', async () => {
   foregroundFake.active = true;
   const load = flaky(100);
-  keepTrying(load.run, 'load');
+  keepTrying(load.run, 'load', retry);
   await settlePromises();
   for (const delay of RETRY_DELAYS_MS) await advance(delay);
   expect(load.attempts).toBe(RETRY_DELAYS_MS.length + 1);
@@ -100,7 +103,7 @@ describe('a retried load that others start too', () => {
 
   test('a start while the retry attempt runs joins it; a failure is tried again', async () => {
     const { runs, load } = held();
-    const retried = new RetriedLoad(load, 'load');
+    const retried = new RetriedLoad(load, 'load', retry);
     retried.keepTrying();
     const joined = retried.run();
     retried.keepTrying();
@@ -116,7 +119,7 @@ describe('a retried load that others start too', () => {
 
   test('a success of another start ends the waiting retries', async () => {
     const { runs, load } = held();
-    const retried = new RetriedLoad(load, 'load');
+    const retried = new RetriedLoad(load, 'load', retry);
     retried.keepTrying();
     runs[0].settle(false);
     await settlePromises();
@@ -132,7 +135,7 @@ describe('a retried load that others start too', () => {
 
   test('stopped, it tries nothing again; a later start still loads', async () => {
     const { runs, load } = held();
-    const retried = new RetriedLoad(load, 'load');
+    const retried = new RetriedLoad(load, 'load', retry);
     retried.keepTrying();
     retried.stop();
     runs[0].settle(false);

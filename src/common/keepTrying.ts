@@ -1,5 +1,8 @@
 import { devLog, failureText } from './devLog';
-import { foreground } from '../platform/foreground';
+import type { PageDeps, TimeoutId } from '../deps/pageDeps';
+
+/** What a retry loop waits with: the foreground, and the timers. */
+export type RetryDeps = Pick<PageDeps, 'foreground' | 'clock'>;
 
 /** The waits between failed attempts; after the last one only a return to the foreground tries again. */
 export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 32000, 60000];
@@ -8,14 +11,15 @@ export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 3200
  * Runs `load` until it succeeds: after a failure again with a growing delay while the app is in the
  * foreground, and at once when it returns to the foreground. Returns the function that stops it.
  */
-export function keepTrying(load: () => Promise<unknown>, what: string): () => void {
+export function keepTrying(load: () => Promise<unknown>, what: string, deps: RetryDeps): () => void {
+  const { foreground, clock } = deps;
   let stopped = false;
   let running = false;
   let failures = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timer: TimeoutId | undefined;
 
   const clearTimer = (): void => {
-    if (timer !== undefined) clearTimeout(timer);
+    if (timer !== undefined) clock.clearTimeout(timer);
     timer = undefined;
   };
   const stop = (): void => {
@@ -25,7 +29,7 @@ export function keepTrying(load: () => Promise<unknown>, what: string): () => vo
   };
   const schedule = (): void => {
     if (stopped || !foreground.isActive() || failures > RETRY_DELAYS_MS.length) return;
-    timer = setTimeout(attempt, RETRY_DELAYS_MS[failures - 1]);
+    timer = clock.setTimeout(attempt, RETRY_DELAYS_MS[failures - 1]);
   };
   function attempt(): void {
     timer = undefined;
@@ -67,6 +71,7 @@ export class RetriedLoad {
   constructor(
     private readonly load: () => Promise<unknown>,
     private readonly what: string,
+    private readonly deps: RetryDeps,
   ) {}
 
   /** Runs the load now (or joins the run under way). */
@@ -80,7 +85,7 @@ export class RetriedLoad {
   /** (Re)starts the retry loop; its first attempt joins a run under way. */
   keepTrying(): void {
     this.stop();
-    this.stopRetry = keepTrying(() => this.run(), this.what);
+    this.stopRetry = keepTrying(() => this.run(), this.what, this.deps);
   }
 
   /** Ends the retry loop; a run under way still ends by itself. */

@@ -1,7 +1,8 @@
 import { Keyboard } from 'react-native';
 
-import type { Clock, PageDeps } from './pageDeps';
+import type { PageDeps } from './pageDeps';
 import { pageStore } from './pageStore';
+import { systemClock } from './systemClock';
 import { prefetchImages } from '../components/detail/detailImages';
 import { ask } from '../components/photo/ask';
 import { showPickerSheet } from '../components/picker';
@@ -10,12 +11,17 @@ import { Api } from '../http/api';
 import { connectivity } from '../platform/connectivity';
 import { device } from '../platform/device';
 import { showDialog } from '../platform/dialog';
+import { foreground } from '../platform/foreground';
 import { imagePicker } from '../platform/imagePicker';
 import { keyboardInsets } from '../platform/keyboard';
 import { kv } from '../platform/kv';
+import { linking } from '../platform/linking';
 import { openOutside } from '../platform/linking/openOutside';
-import { locationSdk } from '../platform/location';
+import { locationPermission, locationSdk } from '../platform/location';
 import { amapSdkKeys } from '../platform/location/settings';
+import { mapSdk } from '../platform/mapSdk';
+import { markerPictures } from '../platform/markerPicture';
+import { notificationPermission } from '../platform/notifications';
 import { orientation } from '../platform/orientation';
 import { loading, toast } from '../platform/overlay';
 import { placeSearch } from '../platform/placeSearch';
@@ -28,16 +34,6 @@ import { upload } from '../platform/upload';
 import { video } from '../platform/video';
 import type { AppState } from '../providers/appState';
 import { pop, pushNamed, pushPage, replaceNamed } from '../router/navigation';
-
-// Timers are looked up at each call, so fake timers installed later still take them over.
-const systemClock: Clock = {
-  now: () => new Date(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (id) => clearTimeout(id),
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (id) => clearInterval(id),
-  nextFrame: (run) => void requestAnimationFrame(run),
-};
 
 /** The outside world of page states in the running app, over the tree's state objects. */
 export function appPageDeps(app: AppState): PageDeps {
@@ -59,8 +55,10 @@ export function appPageDeps(app: AppState): PageDeps {
     bus,
     clock: systemClock,
     device,
+    foreground,
     connectivity,
     locationSdk,
+    locationPermission,
     amapSdkKeys,
     keyboard: keyboardInsets,
     hideKeyboard: () => Keyboard.dismiss(),
@@ -68,6 +66,13 @@ export function appPageDeps(app: AppState): PageDeps {
     placeSearch,
     createSuggestionSearch,
     push,
+    notificationPermission,
+    appLinks: {
+      getInitialLink: () => linking.getInitialLink(),
+      addLinkListener: (listener) => linking.addLinkListener(listener),
+    },
+    mapSdk,
+    markerPictures,
     orientation,
     video,
     imagePicker,

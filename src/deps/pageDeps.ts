@@ -7,9 +7,14 @@ import type { Api, ApiOptions } from '../http/api';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { Device } from '../platform/device/types';
 import type { DialogHandle, DialogOptions } from '../platform/dialog/state';
+import type { Foreground } from '../platform/foreground/types';
 import type { ImagePicker } from '../platform/imagePicker/types';
 import type { KeyboardInsets } from '../platform/keyboard/types';
-import type { LocationSdk } from '../platform/location/types';
+import type { Linking } from '../platform/linking/types';
+import type { LocationPermission, LocationSdk } from '../platform/location/types';
+import type { MapSdk } from '../platform/mapSdk/types';
+import type { MarkerPictures } from '../platform/markerPicture/types';
+import type { NotificationPermission } from '../platform/notifications/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { ToastTone } from '../platform/overlay/state';
 import type { PlaceSearch } from '../platform/placeSearch/types';
@@ -28,7 +33,12 @@ export type { Api } from '../http/api';
 export type { ConnectivityState } from '../platform/connectivity/types';
 export type { DialogHandle } from '../platform/dialog/state';
 export type { PickedPhoto } from '../platform/imagePicker/types';
-export type { LocationClient, LocationResult } from '../platform/location/types';
+export type {
+  LocationClient,
+  LocationOptions,
+  LocationPermission,
+  LocationResult,
+} from '../platform/location/types';
 export type {
   BMFCoordinate,
   BMFMapController,
@@ -37,7 +47,13 @@ export type {
   BMFMarker,
   MapMarker,
 } from '../platform/mapView/types';
-export type { MarkerPicture } from '../platform/markerPicture/types';
+export { COORD_TYPE_BD09LL } from '../platform/mapSdk/types';
+export type {
+  LayerContent,
+  MarkerPicture,
+  PicturePointer,
+  PictureShadow,
+} from '../platform/markerPicture/types';
 export type { PoiInfo, PoiSearchResult } from '../platform/placeSearch/types';
 export type { BMFSuggestionInfo } from '../platform/suggestionSearch/types';
 export type { VideoController } from '../platform/video/types';
@@ -93,8 +109,11 @@ export interface PageDeps {
   bus: Bus;
   clock: Clock;
   device: Device;
+  /** Whether the app is in the foreground, and when that changes. */
+  foreground: Foreground;
   connectivity: Connectivity;
   locationSdk: LocationSdk;
+  locationPermission: LocationPermission;
   /** The location SDK's keys, settings of the build. */
   amapSdkKeys: () => { android: string | undefined; ios: string | undefined };
   keyboard: KeyboardInsets;
@@ -103,6 +122,12 @@ export interface PageDeps {
   placeSearch: PlaceSearch;
   createSuggestionSearch: () => SuggestionSearch;
   push: Push;
+  notificationPermission: NotificationPermission;
+  /** The links that open the app (opening outside addresses is `openOutside`'s). */
+  appLinks: Pick<Linking, 'getInitialLink' | 'addLinkListener'>;
+  mapSdk: MapSdk;
+  /** Draws the map markers' pictures. */
+  markerPictures: MarkerPictures;
   orientation: Orientation;
   video: VideoLayer;
   imagePicker: ImagePicker;

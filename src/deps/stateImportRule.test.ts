@@ -19,9 +19,12 @@ test.each([
   "import { toast as x } from '../../platform/overlay';",
   "import { device as x } from '../../platform/device/fake';",
   "import { Api as x } from '../../http/api';",
-])('%s is refused in a state class, allowed in its page', async (code) => {
+])('%s is refused in a state class and its helpers, allowed in its page', async (code) => {
   expect(await refusals(code, 'src/pages/findDetail/findDetailState.ts')).toBe(1);
   expect(await refusals(code, 'src/components/listContent/ListContentState.ts')).toBe(1);
+  for (const helper of ['src/pages/home/util/AmapLocation.ts', 'src/common/keepTrying.ts']) {
+    expect(await refusals(code, helper)).toBe(1);
+  }
   expect(await refusals(code, 'src/pages/findDetail/FindDetailPage.tsx')).toBe(0);
 });
 

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './changeNotifier';
 import { DEFAULT_CITY_ID } from './storedCity';
+import { systemRetry } from './systemRetry';
 import { runDetached } from '../common/detached';
 import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
 import { RetriedLoad } from '../common/keepTrying';
@@ -30,7 +31,7 @@ export class CityProvider extends ChangeNotifier {
   private _city: CityRecord = defaultCity();
   private _address: unknown[] | undefined = [];
   private _areaList: JsonMap[] = [];
-  private readonly districts = new RetriedLoad(() => this._getAddress(), 'districts');
+  private readonly districts = new RetriedLoad(() => this._getAddress(), 'districts', systemRetry);
   private disposed = false;
 
   constructor() {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './changeNotifier';
+import { systemRetry } from './systemRetry';
 import { type JsonMap, isJsonMap, jsonCopy } from '../common/json';
 import { RetriedLoad } from '../common/keepTrying';
 import { SERVICE_LINK_CITIES } from '../config/buildSettings';
@@ -104,7 +105,7 @@ export class ConfigProvider extends ChangeNotifier {
     url: settings.serviceLinks[city],
   }));
   private _clicked = false;
-  private readonly tables = new RetriedLoad(() => this.loadTables(), 'configuration load');
+  private readonly tables = new RetriedLoad(() => this.loadTables(), 'configuration load', systemRetry);
 
   constructor() {
     super('ConfigProvider');

@@ -1,11 +1,12 @@
+import { ChangeNotifier } from './changeNotifier';
+import { storedCityId } from './storedCity';
 import { runDetached } from '../common/detached';
 import { type JsonMap, isJsonMap } from '../common/json';
 import { Api } from '../http/api';
 import { toast } from '../platform/overlay';
 import { push } from '../platform/push';
 import { storedExpire, storedToken, storedUser } from '../storage';
-import { ChangeNotifier } from './changeNotifier';
-import { storedCityId } from './storedCity';
+import type { StoredRecords } from '../storage/records';
 
 const MAX_RECOMMEND_COUNT = 99;
 export const LOGIN_FAILED_TEXT = '登录失败';
@@ -19,9 +20,11 @@ export class LoginAnswerError extends Error {
 }
 
 /** Whether the stored login (token and expiry) is still valid. */
-export async function storedLoginValid(): Promise<boolean> {
-  const token = await storedToken.read();
-  const expire = await storedExpire.read();
+export async function storedLoginValid(
+  records: Pick<StoredRecords, 'storedToken' | 'storedExpire'> = { storedToken, storedExpire },
+): Promise<boolean> {
+  const token = await records.storedToken.read();
+  const expire = await records.storedExpire.read();
   return token !== null && expire !== null && expire >= Date.now();
 }
 

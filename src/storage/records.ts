@@ -171,7 +171,6 @@ export const {
   storedConsent,
   storedCityChosen,
   storedCityChosenSinceStart,
-  storedNoNotice,
   storedNet,
   storedLocationChoice,
   storedSearchHistory,

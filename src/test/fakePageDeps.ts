@@ -4,19 +4,13 @@
 import { appPageDeps } from '../deps/appPageDeps';
 import type { Clock, PageDeps, PageStore } from '../deps/pageDeps';
 import { pageStore } from '../deps/pageStore';
+import { systemClock } from '../deps/systemClock';
 import { type KeyValueStore, parseStoredInt } from '../platform/kv/types';
 import { secureStore } from '../platform/secureStore/fake';
 import { AppState } from '../providers/appState';
 
-/** The timers of the test (jest's fake ones where a test installs them). */
-export const testClock: Clock = {
-  now: () => new Date(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (id) => clearTimeout(id),
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (id) => clearInterval(id),
-  nextFrame: (run) => run(),
-};
+/** The timers of the test (jest's fake ones where a test installs them); a frame comes at once. */
+export const testClock: Clock = { ...systemClock, nextFrame: (run) => run() };
 
 /** Records apart from the device's fake store, holding `seed`: shows which store a state reads. */
 export function separateStore(seed: Record<string, string> = {}): PageStore {

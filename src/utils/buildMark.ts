@@ -1,4 +1,4 @@
-import type { BMFMarker } from '../platform/mapSdk';
+import type { BMFMarker } from '../deps/pageDeps';
 
 /** Makes a map marker from a picture; the tap handler reads `id` and `amount` back from `customMap`. */
 export class BuildMark {

@@ -70,10 +70,10 @@ export class FilterUtil {
     return text;
   }
 
-  /** Years of work since the year that the date begins with; month and day play no part. */
-  static yarn(date: string): string {
+  /** Years of work, up to `now`, since the year that the date begins with; month and day play no part. */
+  static yarn(date: string, now: Date = new Date(Date.now())): string {
     if (!/^\d{4}/.test(date)) throw new Error(`Not a date beginning with a year: ${JSON.stringify(date)}`);
-    const years = new Date(Date.now()).getFullYear() - Number(date.slice(0, 4));
+    const years = now.getFullYear() - Number(date.slice(0, 4));
     return years < 1 ? '1年工作经验' : `${years}年工作经验`;
   }
 

@@ -1,18 +1,21 @@
 import { md5 } from 'js-md5';
 
 import { settings } from '../config/settings';
-import { Api } from '../http/api';
-import { toast } from '../platform/overlay';
+import type { Clock, PageDeps } from '../deps/pageDeps';
+
+/** What a send uses of the page's deps. */
+export type SendCodeDeps = Pick<PageDeps, 'api' | 'toast' | 'clock'>;
 
 /** Shown for a refusal that gives no reason. */
 const SEND_REFUSED_TEXT = '验证码发送失败';
 
 /** Asks the service to send an SMS code; the request is signed with the two words the service holds. */
 export class SendCode {
-  static async send(phone: string): Promise<void> {
-    const timestamp = String(SendCode.currentTimeMillis());
+  static async send(deps: SendCodeDeps, phone: string): Promise<void> {
+    const { toast } = deps;
+    const timestamp = String(SendCode.currentTimeMillis(deps.clock));
     const sign = SendCode._generateMd5(settings.smsSignPrefix + timestamp + phone + settings.smsSignSuffix);
-    const res = await new Api().post('/sendcode', { phone, timestamp, sign });
+    const res = await deps.api().post('/sendcode', { phone, timestamp, sign });
     if (res?.code === '403') {
       toast(typeof res.msg === 'string' && res.msg !== '' ? res.msg : SEND_REFUSED_TEXT);
       return;
@@ -26,7 +29,7 @@ export class SendCode {
     return md5(text);
   }
 
-  static currentTimeMillis(): number {
-    return Math.floor(Date.now());
+  static currentTimeMillis(clock: Clock): number {
+    return Math.floor(clock.now().getTime());
   }
 }

@@ -1,5 +1,6 @@
 import { dialNumber, phoneNumberText } from './tel';
 import { linkingFake } from '../platform/linking/fake';
+import { openOutside } from '../platform/linking/openOutside';
 
 test.each([
   ['010-56781234', '010-56781234'],
@@ -24,8 +25,8 @@ test.each([
 });
 
 test('only a phone number is dialled', async () => {
-  await dialNumber('010-56781234');
-  await dialNumber('http://x.test');
-  await dialNumber(undefined);
+  await dialNumber('010-56781234', openOutside);
+  await dialNumber('http://x.test', openOutside);
+  await dialNumber(undefined, openOutside);
   expect(linkingFake.opened).toEqual(['tel:010-56781234']);
 });

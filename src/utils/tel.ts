@@ -1,5 +1,3 @@
-import { openOutside } from '../platform/linking/openOutside';
-
 // Numbers come from the service or the build settings: only a real phone number is shown or dialled,
 // so no other kind of address can be opened through "tel:".
 const PHONE_NUMBER = /^\+?\d+(-\d+)*$/;
@@ -16,10 +14,7 @@ export function phoneNumberText(value: unknown): string | undefined {
 }
 
 /** Opens the dialler with the number (through `open`); anything that is not a phone number does nothing. */
-export async function dialNumber(
-  value: unknown,
-  open: (url: string) => Promise<void> = openOutside,
-): Promise<void> {
+export async function dialNumber(value: unknown, open: (url: string) => Promise<void>): Promise<void> {
   const number = phoneNumberText(value);
   if (number !== undefined) await open(`tel:${number}`);
 }

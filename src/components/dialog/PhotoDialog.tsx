@@ -6,7 +6,7 @@ import { LoopPager } from './LoopPager';
 import { base64Url } from '../../common/base64';
 import { h, w } from '../../common/screen';
 import { settings } from '../../config/settings';
-import { showDialog } from '../../platform/dialog';
+import type { PageDeps } from '../../deps/pageDeps';
 import { assetUrl } from '../../utils/asset';
 
 /** The storage service's image-watermark suffix with the build's watermark picture. */
@@ -63,7 +63,8 @@ export function PhotoDialog({
   );
 }
 
-export function openPhotoDialog(data: string[], index?: number): void {
+/** Opens the viewer through the page's dialogs. */
+export function openPhotoDialog(showDialog: PageDeps['showDialog'], data: string[], index?: number): void {
   showDialog((close) => <PhotoDialog data={data} index={index} onClose={close} />);
 }
 

@@ -1,8 +1,9 @@
 import { AlertDialog } from './AlertDialog';
 import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
-import { showDialog } from '../../platform/dialog';
-import { openOutside } from '../../platform/linking/openOutside';
+import type { PageDeps } from '../../deps/pageDeps';
+
+type UpdateDeps = Pick<PageDeps, 'showDialog' | 'openOutside'>;
 
 /** `upgrade_type` 2 forces the update, whether the service sends it as a number or as text. */
 function isForcedUpgrade(type: unknown): boolean {
@@ -19,17 +20,17 @@ function isHttpsAddress(url: unknown): url is string {
 }
 
 /** Opens the update address outside the app; only an https address is opened. */
-async function openUpdate(url: unknown): Promise<void> {
+async function openUpdate(deps: UpdateDeps, url: unknown): Promise<void> {
   if (!isHttpsAddress(url))
     throw new Error(`Refused to open an update address that is not https: ${String(url)}`);
-  await openOutside(url);
+  await deps.openOutside(url);
 }
 
 /** The offer of a newer version (`data` of "/open/checkversion"); the back key does not close it. */
-export function showUpdateDialog(data: JsonMap): void {
+export function showUpdateDialog(deps: UpdateDeps, data: JsonMap): void {
   const forced = isForcedUpgrade(data.upgrade_type);
   const text = data.msg === undefined || data.msg === null ? '' : `更新内容：${String(data.msg)}`;
-  showDialog(
+  deps.showDialog(
     (close) => (
       <AlertDialog
         title="当前有新的版本"
@@ -41,7 +42,7 @@ export function showUpdateDialog(data: JsonMap): void {
             primary: true,
             onPress: () => {
               close();
-              runDetached(openUpdate(data.upgrade_url), 'update address');
+              runDetached(openUpdate(deps, data.upgrade_url), 'update address');
             },
           },
         ]}

@@ -8,4 +8,4 @@ test.each([
   [`${year - 9}-12-31`, '9年工作经验'],
   ['入职不久', ''],
   [undefined, ''],
-])('years of work of %s', (date, text) => expect(yearsOfWork(date)).toBe(text));
+])('years of work of %s', (date, text) => expect(yearsOfWork(date, new Date())).toBe(text));

@@ -5,11 +5,11 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** Years of work from the entry date; an entry date without a year shows nothing. */
-export function yearsOfWork(entryDate: unknown): string {
+/** Years of work from the entry date up to `now`; an entry date without a year shows nothing. */
+export function yearsOfWork(entryDate: unknown, now: Date): string {
   if (typeof entryDate !== 'string') return '';
   try {
-    return FilterUtil.yarn(entryDate);
+    return FilterUtil.yarn(entryDate, now);
   } catch {
     return '';
   }

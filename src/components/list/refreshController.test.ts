@@ -1,4 +1,5 @@
 import { HEADER_HOLD_MS, RefreshController } from './refreshController';
+import { testClock } from '../../test/fakePageDeps';
 
 describe('the header after a pull-down', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -10,7 +11,7 @@ describe('the header after a pull-down', () => {
     ['completed without one', 'completed', (c: RefreshController) => c.refreshCompleted(true)],
     ['failed without one', 'failed', (c: RefreshController) => c.refreshFailed()],
   ])('%s: after the hold it reads %s', (_, after, end) => {
-    const controller = new RefreshController();
+    const controller = new RefreshController(testClock);
     controller.requestRefresh();
     end(controller);
     jest.advanceTimersByTime(HEADER_HOLD_MS - 1);
@@ -20,7 +21,7 @@ describe('the header after a pull-down', () => {
   });
 
   test('a second completion shows for the whole hold again', () => {
-    const controller = new RefreshController();
+    const controller = new RefreshController(testClock);
     controller.refreshCompleted(true, HEADER_HOLD_MS);
     jest.advanceTimersByTime(HEADER_HOLD_MS / 2);
     controller.refreshCompleted(true, HEADER_HOLD_MS);
@@ -29,7 +30,7 @@ describe('the header after a pull-down', () => {
   });
 
   test('once disposed nothing changes and no timer is left', async () => {
-    const controller = new RefreshController();
+    const controller = new RefreshController(testClock);
     controller.refreshCompleted(false, HEADER_HOLD_MS);
     controller.dispose();
     controller.requestRefresh();

@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { Clock, TimeoutId } from '../../deps/pageDeps';
+
 export type HeaderStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 export type FooterStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
 
@@ -36,9 +38,10 @@ export class RefreshController {
   footerStatus: FooterStatus = 'idle';
 
   private disposed = false;
-  private holdTimer: ReturnType<typeof setTimeout> | undefined;
+  private holdTimer: TimeoutId | undefined;
 
-  constructor() {
+  /** `clock` holds the header's hold (the list's page deps). */
+  constructor(private readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>) {
     makeObservable(this, { headerStatus: observable, footerStatus: observable });
   }
 
@@ -106,16 +109,16 @@ export class RefreshController {
 
   dispose(): void {
     this.disposed = true;
-    if (this.holdTimer !== undefined) clearTimeout(this.holdTimer);
+    if (this.holdTimer !== undefined) this.clock.clearTimeout(this.holdTimer);
     this.holdTimer = undefined;
   }
 
   private endHeader(status: 'completed' | 'failed', holdMs: number | undefined): void {
     this.setHeader(status);
-    if (this.holdTimer !== undefined) clearTimeout(this.holdTimer);
+    if (this.holdTimer !== undefined) this.clock.clearTimeout(this.holdTimer);
     this.holdTimer = undefined;
     if (holdMs === undefined || this.disposed) return;
-    this.holdTimer = setTimeout(() => {
+    this.holdTimer = this.clock.setTimeout(() => {
       this.holdTimer = undefined;
       this.setHeader('idle');
     }, holdMs);

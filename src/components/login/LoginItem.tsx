@@ -6,15 +6,15 @@ import { TermsLinks } from './TermsLinks';
 import { type LoginItemInputs, _LoginItemState } from './loginItemState';
 import { BRAND_RED } from '../../common/colors';
 import { sp, w } from '../../common/screen';
+import type { PageDeps } from '../../deps/pageDeps';
 import { usePageDeps } from '../../deps/usePageDeps';
-import { showDialog } from '../../platform/dialog';
 import { SendCode } from '../../utils/sendCode';
 import { AlertDialog, cancelConfirmActions } from '../dialog/AlertDialog';
 
 export type { LoginItemInputs } from './loginItemState';
 
 /** Asks for the terms before the first send; "确定" closes it and goes on with the send. */
-export function showSendCodeConsent(accept: () => void): () => void {
+export function showSendCodeConsent(showDialog: PageDeps['showDialog'], accept: () => void): () => void {
   const handle = showDialog((close) => (
     <AlertDialog
       title="用户协议及隐私政策"
@@ -38,8 +38,8 @@ export const LoginItem = observer(function LoginItem(props: LoginItemInputs) {
   const [state] = useState(
     () =>
       new _LoginItemState(deps, props, {
-        send: (phone) => SendCode.send(phone),
-        showConsent: showSendCodeConsent,
+        send: (phone) => SendCode.send(deps, phone),
+        showConsent: (accept) => showSendCodeConsent(deps.showDialog, accept),
       }),
   );
   const { agreed } = props;

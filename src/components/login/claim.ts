@@ -1,5 +1,5 @@
 import { type JsonMap, isJsonMap } from '../../common/json';
-import type { Api } from '../../http/api';
+import type { Api } from '../../deps/pageDeps';
 import { PublishTransferArguments } from '../../myObject/publishTransfer';
 import { shownText } from '../../utils/answerText';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { sp } from '../../common/screen';
-import { showDialog } from '../../platform/dialog';
+import type { PageDeps } from '../../deps/pageDeps';
 import { AlertDialog, cancelConfirmActions } from '../dialog/AlertDialog';
 
 /** "温馨提示" with the service's text and one black "确定". */
-export function showNotice(text: string): void {
+export function showNotice(showDialog: PageDeps['showDialog'], text: string): void {
   showDialog((close) => (
     <AlertDialog
       title="温馨提示"
@@ -18,7 +18,7 @@ export function showNotice(text: string): void {
 }
 
 /** Offers the store waiting for this account; `confirm` runs after "确定" has closed the dialog. */
-export function showLinkingDialog(confirm: () => void): void {
+export function showLinkingDialog(showDialog: PageDeps['showDialog'], confirm: () => void): void {
   showDialog((close) => (
     <AlertDialog
       title="温馨提示"

@@ -1,4 +1,4 @@
-import { type PickerOptions, showPickerSheet } from './ModalPicker';
+import type { PickerOptions } from './ModalPicker';
 import type { PickerItem } from './pickerItems';
 
 /** Pickers of independent columns built from plain lists of texts. */
@@ -7,7 +7,7 @@ export class JhPickerTool {
   static showArrayPicker<T>(
     data: readonly (readonly T[])[],
     clickCallBack: (positions: number[], texts: T[]) => void,
-    open: (options: PickerOptions) => void = showPickerSheet,
+    open: (options: PickerOptions) => void,
   ): void {
     JhPickerTool.openModalPicker(
       data,
@@ -24,7 +24,7 @@ export class JhPickerTool {
   static openModalPicker<T>(
     data: readonly (readonly T[])[],
     onConfirm: (positions: number[]) => void,
-    open: (options: PickerOptions) => void = showPickerSheet,
+    open: (options: PickerOptions) => void,
   ): void {
     // Independent columns as linked ones: every row of a column leads to the same next column.
     const build = (c: number): PickerItem[] =>

@@ -55,6 +55,7 @@ test('the array picker: independent columns at their first rows, titled "付款�
         ['付0', '付1'],
       ],
       (p, t) => picked.push([p, t]),
+      showPickerSheet,
     ),
   );
   expect(screen.getByText('付款方式')).toBeTruthy();

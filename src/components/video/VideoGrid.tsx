@@ -7,6 +7,7 @@ import { type VideoPageLoader, _VideoGridState } from './videoGridState';
 import { runDetached } from '../../common/detached';
 import { type JsonMap } from '../../common/json';
 import { sp, w } from '../../common/screen';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { assetUrl } from '../../utils/asset';
 import { ListFooter, ListHeader } from '../list/ListStatus';
 import { FOOTER_TEXTS } from '../list/refreshController';
@@ -126,7 +127,8 @@ export const VideoGrid = observer(function VideoGrid({
   look: CardLook;
   onTap: (video: JsonMap) => void;
 }) {
-  const [state] = useState(() => new _VideoGridState(loader));
+  const deps = usePageDeps();
+  const [state] = useState(() => new _VideoGridState(deps, loader));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

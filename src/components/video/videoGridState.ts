@@ -2,6 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { runDetached } from '../../common/detached';
 import { type JsonMap, isJsonMap } from '../../common/json';
+import type { PageDeps } from '../../deps/pageDeps';
 import { HEADER_HOLD_MS, RefreshController } from '../list/refreshController';
 
 /** One page of videos: the answer's `data`.`data`; a failed request or no list rejects. */
@@ -23,12 +24,16 @@ export class _VideoGridState {
   /** The next page to ask for. */
   page = 1;
   videos: JsonMap[] = [];
-  readonly refreshController = new RefreshController();
+  readonly refreshController: RefreshController;
 
   private loading = false;
   private disposed = false;
 
-  constructor(private readonly loader: VideoPageLoader) {
+  constructor(
+    deps: PageDeps,
+    private readonly loader: VideoPageLoader,
+  ) {
+    this.refreshController = new RefreshController(deps.clock);
     makeObservable(this, { videos: observableRef });
   }
 

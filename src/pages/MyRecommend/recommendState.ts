@@ -13,7 +13,7 @@ export const WAIT_TEXT = '稍等一下哦～';
 
 /** The recommendation list: paging, pull to refresh, read marks and the phone look-up. */
 export class _RecommendContentState {
-  readonly refreshController = new RefreshController();
+  readonly refreshController: RefreshController;
   rows: JsonMap[] = [];
   page = 1;
   callAllowed = true;
@@ -26,6 +26,7 @@ export class _RecommendContentState {
   private readonly timers = new Set<TimeoutId>();
 
   constructor(private readonly deps: PageDeps) {
+    this.refreshController = new RefreshController(deps.clock);
     makeObservable(this, { rows: observableRef, callAllowed: observable });
   }
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FeedbackPage } from './FeedbackPage';
+import type { Clock } from '../../deps/pageDeps';
 import { PageDepsProvider } from '../../deps/usePageDeps';
 import { keyboardFake } from '../../platform/keyboard/fake';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { GlobContext } from '../../router/globContext';
 import { fakeHttp } from '../../test/fakeHttp';
-import { fakePageDeps } from '../../test/fakePageDeps';
+import { fakePageDeps, testClock } from '../../test/fakePageDeps';
 import { TEST_USER, shellContextFor, storeLogin } from '../../test/storedLogin';
 
 const pop = jest.fn();
@@ -24,7 +25,10 @@ async function settle() {
 }
 
 let opened401: string[];
-async function mount() {
+// Frames as the device draws them, so a test sees the page between a change and the next frame.
+const frameClock: Clock = { ...testClock, nextFrame: (run) => void requestAnimationFrame(run) };
+
+async function mount(clock = frameClock) {
   const app = new AppState();
   // the stored login is read at start, long before this page opens
   void app.userModel;
@@ -32,7 +36,7 @@ async function mount() {
   opened401 = shellContextFor(app.userModel);
   render(
     <AppStateProvider state={app}>
-      <PageDepsProvider deps={fakePageDeps({ app, pop })}>
+      <PageDepsProvider deps={fakePageDeps({ app, pop, clock })}>
         <FeedbackPage routeName="/feedback" />
       </PageDepsProvider>
     </AppStateProvider>,
@@ -134,4 +138,12 @@ test('one frame after the keyboard comes up the button hides; it returns one fra
   expect(screen.getByText('提交反馈')).toBeTruthy();
   screen.unmount();
   expect(keyboardFake.listenerCount).toBe(0);
+});
+
+test('the keyboard rule waits on the frames of the page deps', async () => {
+  storeLogin();
+  await mount(testClock);
+  act(() => keyboardFake.emit(300));
+  expect(screen.queryByText('提交反馈')).toBeNull();
+  screen.unmount();
 });

@@ -48,7 +48,11 @@ export const FeedbackPage = observer(function FeedbackPage(_props: PageProps) {
   const [state] = useState(() => new _Feedback(deps));
   useEffect(() => {
     runDetached(state._init(), 'feedback types');
-    const releaseKeyboard = watchKeyboard(deps.keyboard, (visible) => state.setButtonFlag(visible));
+    const releaseKeyboard = watchKeyboard(
+      deps.keyboard,
+      (visible) => state.setButtonFlag(visible),
+      (run) => deps.clock.nextFrame(run),
+    );
     return () => {
       releaseKeyboard();
       state.dispose();

@@ -13,7 +13,7 @@ import { type Shop } from '../../models/shop';
  * pull-up appends a page, a pull-down starts again from page 1.
  */
 export abstract class ConsultantListState extends ParamsMixin {
-  readonly refreshState = new RefreshController();
+  readonly refreshState: RefreshController;
   page = 1;
   rows: GlodItemData[] = [];
   /** Moves the list back to its top (the view hands it in). */
@@ -23,6 +23,7 @@ export abstract class ConsultantListState extends ParamsMixin {
 
   constructor(private readonly deps: PageDeps) {
     super();
+    this.refreshState = new RefreshController(deps.clock);
     makeObservable<ConsultantListState>(this, { rows: observableRef });
   }
 

@@ -5,6 +5,7 @@ import { _GlodMedal } from './glodMedalState';
 import { type JsonMap } from '../../common/json';
 import { linkingFake } from '../../platform/linking/fake';
 import { fakeHttp } from '../../test/fakeHttp';
+import { testClock } from '../../test/fakePageDeps';
 import { fakeDepsLoggedIn, withPageDeps } from '../../test/pageDepsKit';
 
 jest.mock('../../router/navigation', () => ({
@@ -51,6 +52,15 @@ beforeEach(() => {
 });
 
 describe('consultant page state', () => {
+  test('the years of work count up to the time of its deps', async () => {
+    serve(analyst, [], []);
+    const clock = { ...testClock, now: () => new Date(year + 3, 0, 1) };
+    const state = new _GlodMedal(await fakeDepsLoggedIn(false, { clock }), '25701');
+    await state._init();
+    await fakeHttp.idle();
+    expect(state.years).toBe('12年工作经验');
+  });
+
   test('_init asks for the consultant, then its deals and its certified shops by its user id', async () => {
     serve(analyst, [deal(1)], [listing(2)]);
     const state = new _GlodMedal(await deps(), '25701');

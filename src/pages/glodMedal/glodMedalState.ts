@@ -107,7 +107,7 @@ export class _GlodMedal {
   }
 
   get years(): string {
-    return this.analyst ? yearsOfWork(this.analyst.entry_date) : '';
+    return this.analyst ? yearsOfWork(this.analyst.entry_date, this.deps.clock.now()) : '';
   }
 
   selectTab(index: number): void {

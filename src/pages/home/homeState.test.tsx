@@ -7,7 +7,7 @@ import { bus } from '../../event/event';
 import { BannerData } from '../../models/bannerData';
 import { connectivityFake } from '../../platform/connectivity/fake';
 import { deviceFake } from '../../platform/device/fake';
-import { dialogState } from '../../platform/dialog';
+import { dialogState, showDialog as platformShowDialog } from '../../platform/dialog';
 import { foregroundFake } from '../../platform/foreground/fake';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
@@ -205,6 +205,21 @@ describe('location consent and fix', () => {
     expect(locationFake.client.options).toMatchObject({ onceLocation: true, needAddress: true });
   });
 
+  test('"去授权" asks the permission of its deps', async () => {
+    const permission = {
+      status: jest.fn(async () => 'denied' as const),
+      request: jest.fn(async () => 'granted' as const),
+    };
+    new _Home(fakePageDeps({ app, locationPermission: permission })).initState();
+    await fakeHttp.idle();
+    renderTopDialog();
+    fireEvent.press(screen.getByText('去授权'));
+    await fakeHttp.idle();
+    expect(permission.status).toHaveBeenCalledTimes(1);
+    expect(permission.request).toHaveBeenCalledTimes(1);
+    expect(locationFake.calls).not.toContain('permission.status');
+  });
+
   test('the back key closes the consent dialog without an answer', async () => {
     makeHome().initState();
     await fakeHttp.idle();
@@ -382,6 +397,23 @@ describe('version check', () => {
       expect(linkingFake.opened).toEqual(opened);
     },
   );
+
+  test('the offer shows and opens through the deps', async () => {
+    const showDialog = jest.fn(platformShowDialog);
+    const openOutside = jest.fn(async () => undefined);
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
+    fakeHttp.override('POST', '/open/checkversion', {
+      body: { code: 200, data: { status: 2, upgrade_type: 2, upgrade_url: 'https://dl.test/a.apk' } },
+    });
+    new _Home(fakePageDeps({ app, showDialog, openOutside })).initState();
+    await fakeHttp.idle();
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    renderTopDialog();
+    fireEvent.press(screen.getByText('立即更新'));
+    await fakeHttp.idle();
+    expect(openOutside).toHaveBeenCalledWith('https://dl.test/a.apk');
+    expect(linkingFake.opened).toEqual([]);
+  });
 });
 
 test('a server error at start leaves the skeleton only until the content is tried again', async () => {
@@ -398,6 +430,25 @@ test('a server error at start leaves the skeleton only until the content is trie
     await fakeHttp.idle();
     expect(home.loaded).toBe(true);
     expect(home.videos).toHaveLength(1);
+    home.dispose();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('the content retry waits on the foreground of its deps', async () => {
+  jest.useFakeTimers();
+  try {
+    foregroundFake.active = false;
+    const foreground = { isActive: () => true, onChange: () => () => undefined };
+    fakeHttp.override('GET', '/open/banner', { status: 500, body: {} }, 1);
+    kvFake.reset({ [STORED_KEYS.location_flag]: '2' });
+    const home = new _Home(fakePageDeps({ app, foreground }));
+    home.initState();
+    await fakeHttp.idle();
+    jest.advanceTimersByTime(RETRY_DELAYS_MS[0]);
+    await fakeHttp.idle();
+    expect(home.loaded).toBe(true);
     home.dispose();
   } finally {
     jest.useRealTimers();

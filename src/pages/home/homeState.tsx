@@ -70,7 +70,7 @@ export class _Home {
   readonly network: PageDeps['connectivity'];
   _connectivitySubscription: (() => void) | undefined;
   locationSubscription: (() => void) | undefined;
-  readonly refreshController = new RefreshController();
+  readonly refreshController: RefreshController;
   loaded = false;
   _versionData: JsonMap | undefined;
   picks: Shop[] = [];
@@ -81,10 +81,12 @@ export class _Home {
 
   private mounted = false;
   private lastConnected: boolean | undefined;
-  private readonly content = new RetriedLoad(() => this._show(), 'home content');
+  private readonly content: RetriedLoad;
   private pickLoad: Promise<boolean> | undefined;
 
   constructor(private readonly deps: PageDeps) {
+    this.refreshController = new RefreshController(deps.clock);
+    this.content = new RetriedLoad(() => this._show(), 'home content', deps);
     this.location = deps.locationSdk.createClient();
     this.network = deps.connectivity;
     makeObservable(this, {
@@ -168,7 +170,7 @@ export class _Home {
   }
 
   async _preLocalton(): Promise<void> {
-    runDetached(AmapLocation.requestPermission(), 'location permission');
+    runDetached(AmapLocation.requestPermission(this.deps.locationPermission), 'location permission');
     this.locationSubscription?.();
     this.locationSubscription = this.location.onLocationChanged((result) =>
       runDetached(this._onLocationResult(result), 'location result'),
@@ -254,7 +256,7 @@ export class _Home {
     this._versionData = answer;
     const data = answer?.data;
     if (!isJsonMap(data) || data.status !== 2) return;
-    showUpdateDialog(data);
+    showUpdateDialog(this.deps, data);
   }
 
   async _removeChangeCity(): Promise<void> {

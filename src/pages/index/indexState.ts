@@ -30,11 +30,11 @@ export class _IndexPageState {
   /** The start sequence, in order; nothing is waited for. */
   initState(): void {
     this.mounted = true;
-    runDetached(_initWeChat(), 'chat sharing');
-    runDetached(InitUniLinks.initUniLinks(this.context), 'app links');
-    new MobPushInit(this.context);
+    runDetached(_initWeChat(this.deps), 'chat sharing');
+    runDetached(InitUniLinks.initUniLinks(this.deps, this.context), 'app links');
+    new MobPushInit(this.deps, this.context);
     this.deps.bus.on('changeIndex', this.onChangeIndex);
-    runDetached(fun(), 'map SDK');
+    runDetached(fun(this.deps), 'map SDK');
   }
 
   private readonly onChangeIndex = (value: unknown): void => {

@@ -80,10 +80,35 @@ test('the start order of the shell: sharing, links, push, the "changeIndex" list
   expect(shell.currentIndex).toBe(3);
 });
 
+test('the shell starts the services of its deps: links, notification permission, map SDK', async () => {
+  const { ctx, pushed, dialogs } = context();
+  const mapCalls: string[] = [];
+  const deps = fakePageDeps({
+    appLinks: {
+      getInitialLink: async () => 'lifang://open?page=rent',
+      addLinkListener: () => () => undefined,
+    },
+    notificationPermission: { status: async () => 'denied', request: async () => undefined },
+    mapSdk: {
+      setAgreePrivacy: async (agree) => void mapCalls.push(`privacy:${agree}`),
+      setApiKeyAndCoordType: async (_key, type) => void mapCalls.push(`type:${type}`),
+    },
+  });
+  const shell = new _IndexPageState(deps, ITEMS, ctx);
+  shell.initState();
+  await fakeHttp.idle();
+  expect(pushed).toEqual(['/myRecommend']);
+  expect(dialogs).toHaveLength(1);
+  expect(mapCalls).toEqual(['privacy:true', 'type:2']);
+  expect(mapSdkFake.calls).toEqual([]);
+  expect(linkingFake.listenerCount).toBe(0);
+  shell.dispose();
+});
+
 test('the map SDK on iOS gets its key; its errors only reach the log', async () => {
   deviceFake.os = 'ios';
   mapSdkFake.failWith = new Error('no SDK');
-  await expect(fun()).resolves.toBeUndefined();
+  await expect(fun(fakePageDeps())).resolves.toBeUndefined();
   expect(mapSdkFake.calls).toEqual(['privacy:true', expect.stringMatching(/^key:.+:2$/)]);
 });
 
@@ -91,10 +116,10 @@ describe('app links', () => {
   test('the link that started the app and later ones open "/myRecommend" once each, across shells', async () => {
     linkingFake.initialLink = 'lifang://open?page=rent';
     const first = context();
-    await InitUniLinks.initUniLinks(first.ctx);
+    await InitUniLinks.initUniLinks(fakePageDeps(), first.ctx);
     expect(first.pushed).toEqual(['/myRecommend']);
     const second = context(); // a city change made a new shell
-    await InitUniLinks.initUniLinks(second.ctx);
+    await InitUniLinks.initUniLinks(fakePageDeps(), second.ctx);
     expect(second.pushed).toEqual([]);
     expect(linkingFake.listenerCount).toBe(1);
     linkingFake.emit('lifang://open?page=rent');
@@ -106,7 +131,7 @@ describe('app links', () => {
   test('a platform error reading the first link is ignored; later links still count', async () => {
     linkingFake.initialLinkError = new Error('platform');
     const { ctx, pushed } = context();
-    await InitUniLinks.initUniLinks(ctx);
+    await InitUniLinks.initUniLinks(fakePageDeps(), ctx);
     linkingFake.emit('https://api.test/openapp/?page=rent');
     expect(pushed).toEqual(['/myRecommend']);
   });
@@ -121,7 +146,7 @@ describe('push', () => {
   test('a stored user gets the alias and a login report with the phone brand', async () => {
     storedLogin({ id: 42, phone: '1' });
     deviceFake.name = 'HUAWEI';
-    new MobPushInit(context().ctx);
+    new MobPushInit(fakePageDeps(), context().ctx);
     await fakeHttp.idle();
     expect(pushFake.alias).toBe('42');
     expect(fakeHttp.requests.map((r) => [r.path, r.body])).toEqual([
@@ -143,7 +168,7 @@ describe('push', () => {
     ],
   ])('%s: no alias, no report', async (_label, arrange) => {
     arrange();
-    new MobPushInit(context().ctx);
+    new MobPushInit(fakePageDeps(), context().ctx);
     await fakeHttp.idle();
     expect(pushFake.alias).toBeNull();
     expect(fakeHttp.requests).toEqual([]);
@@ -153,7 +178,7 @@ describe('push', () => {
     storedLogin({ id: 42 });
     let facts!: (name: string) => void;
     jest.spyOn(device, 'deviceName').mockReturnValue(new Promise((resolve) => (facts = resolve)));
-    new MobPushInit(context().ctx);
+    new MobPushInit(fakePageDeps(), context().ctx);
     await fakeHttp.idle();
     secureStoreFake.reset();
     kvFake.reset();
@@ -166,7 +191,7 @@ describe('push', () => {
   test('on iOS each push step runs, also after one before it failed', async () => {
     deviceFake.os = 'ios';
     pushFake.failing.add('setCustomNotification');
-    new MobPushInit(context().ctx);
+    new MobPushInit(fakePageDeps(), context().ctx);
     await fakeHttp.idle();
     expect(pushFake.calls).toEqual(
       expect.arrayContaining(['setCustomNotification', 'production:true', 'getRegistrationId']),
@@ -182,7 +207,7 @@ describe('push', () => {
     notificationsFake.status = status;
     if (noNotice) kvFake.reset({ [STORED_KEYS.noNotice]: noNotice });
     const setup = context();
-    new MobPushInit(setup.ctx);
+    new MobPushInit(fakePageDeps(), setup.ctx);
     await fakeHttp.idle();
     expect(setup.dialogs).toHaveLength(dialogs);
   });
@@ -190,7 +215,7 @@ describe('push', () => {
   test('"取消" stores "noNotice"; "确定" asks for the permission and stores nothing', async () => {
     notificationsFake.status = 'denied';
     const setup = context();
-    new MobPushInit(setup.ctx);
+    new MobPushInit(fakePageDeps(), setup.ctx);
     await fakeHttp.idle();
     setup.dialogs[0].confirm();
     await fakeHttp.idle();
@@ -203,8 +228,8 @@ describe('push', () => {
 
   test('an opened notification with a rent link opens "/myRecommend"; other messages do nothing', async () => {
     const setup = context();
-    new MobPushInit(setup.ctx);
-    new MobPushInit(setup.ctx);
+    new MobPushInit(fakePageDeps(), setup.ctx);
+    new MobPushInit(fakePageDeps(), setup.ctx);
     expect(pushFake.receiverCount).toBe(1);
     const message = (action: number, link?: string) =>
       JSON.stringify({ action, result: { extrasMap: link ? { mobpush_link_k: link } : {} } });

@@ -3,15 +3,14 @@ import { runDetached } from '../../common/detached';
 import { devLog } from '../../common/devLog';
 import { isJsonMap } from '../../common/json';
 import { settings } from '../../config/settings';
-import { Api } from '../../http/api';
-import { device } from '../../platform/device';
-import { linking } from '../../platform/linking';
-import { COORD_TYPE_BD09LL, mapSdk } from '../../platform/mapSdk';
-import { notificationPermission } from '../../platform/notifications';
-import { push } from '../../platform/push';
-import { share } from '../../platform/share';
+import { COORD_TYPE_BD09LL, type PageDeps } from '../../deps/pageDeps';
 import { hasId, storedLoginValid } from '../../providers/userModel';
-import { storedNoNotice, storedUser } from '../../storage';
+
+/** What the outside services use of the shell's deps. */
+export type OutsideDeps = Pick<
+  PageDeps,
+  'api' | 'store' | 'device' | 'share' | 'push' | 'notificationPermission' | 'appLinks' | 'mapSdk'
+>;
 
 /** What the outside services need of the shell: opening pages and dialogs over it. */
 export interface ShellContext {
@@ -19,10 +18,10 @@ export interface ShellContext {
   openNotificationDialog(onCancel: () => void, onConfirm: () => void): void;
 }
 
-export async function _initWeChat(): Promise<void> {
+export async function _initWeChat(deps: OutsideDeps): Promise<void> {
   const link = universalLink();
-  if (device.os === 'ios' && !(link.trim() !== '' && link.startsWith('https'))) return;
-  await share.registerApp({ appId: settings.wechatAppId, universalLink: link });
+  if (deps.device.os === 'ios' && !(link.trim() !== '' && link.startsWith('https'))) return;
+  await deps.share.registerApp({ appId: settings.wechatAppId, universalLink: link });
 }
 
 // A link opens the app once: the link that started this process, and one subscription per process,
@@ -31,18 +30,18 @@ let linksStarted = false;
 let linkContext: ShellContext | null = null;
 
 export const InitUniLinks = {
-  async initUniLinks(context: ShellContext): Promise<void> {
+  async initUniLinks(deps: OutsideDeps, context: ShellContext): Promise<void> {
     linkContext = context;
     if (linksStarted) return;
     linksStarted = true;
     let initial: string | null = null;
     try {
-      initial = await linking.getInitialLink();
+      initial = await deps.appLinks.getInitialLink();
     } catch (error) {
       devLog('initial link', error);
     }
     if (opensRecommendations(initial)) linkContext?.pushNamed('/myRecommend');
-    linking.addLinkListener((link) => {
+    deps.appLinks.addLinkListener((link) => {
       if (opensRecommendations(link)) linkContext?.pushNamed('/myRecommend');
     });
   },
@@ -53,7 +52,11 @@ let pushContext: ShellContext | null = null;
 
 /** Push set-up: alias and login report, notification permission, receiver, SDK settings. */
 export class MobPushInit {
-  constructor(readonly context: ShellContext) {
+  constructor(
+    private readonly deps: OutsideDeps,
+    readonly context: ShellContext,
+  ) {
+    const { push, device } = deps;
     pushContext = context;
     runDetached(this._setAlias(), 'push alias');
     runDetached(this.getCheckNotificationPermStatus(), 'notification permission');
@@ -74,35 +77,36 @@ export class MobPushInit {
   }
 
   async _setAlias(): Promise<void> {
-    const stored = await storedUser.read();
+    const { store, device, push } = this.deps;
+    const stored = await store.storedUser.read();
     if (stored === null) {
       devLog('not login');
       return;
     }
     // Only a login that is valid, also once the device facts are in, gets the alias back: an
     // expired or just-ended one must not.
-    if (!(await storedLoginValid())) return;
+    if (!(await storedLoginValid(store))) return;
     const phoneBrand = await device.deviceName();
-    if (!(await storedLoginValid()) || (await storedUser.read())?.text !== stored.text) return;
+    if (!(await storedLoginValid(store)) || (await store.storedUser.read())?.text !== stored.text) return;
     const user = stored.value;
     if (!user || !hasId(user.id)) return;
     runDetached(push.setAlias(String(user.id)), 'push alias');
     runDetached(
-      new Api().post('/open/userLastLoginLog', { uid: user.id, phone_brand: phoneBrand }),
+      this.deps.api().post('/open/userLastLoginLog', { uid: user.id, phone_brand: phoneBrand }),
       'login report',
     );
   }
 
   async getCheckNotificationPermStatus(): Promise<void> {
-    if ((await notificationPermission.status()) !== 'denied') return;
-    if (await storedNoNotice.isOn()) return;
+    if ((await this.deps.notificationPermission.status()) !== 'denied') return;
+    if (await this.deps.store.storedNoNotice.isOn()) return;
     this._dialog();
   }
 
   _dialog(): void {
     this.context.openNotificationDialog(
-      () => runDetached(storedNoNotice.turnOn(), 'noNotice'),
-      () => runDetached(notificationPermission.request(), 'notification request'),
+      () => runDetached(this.deps.store.storedNoNotice.turnOn(), 'noNotice'),
+      () => runDetached(this.deps.notificationPermission.request(), 'notification request'),
     );
   }
 
@@ -122,7 +126,8 @@ export class MobPushInit {
 }
 
 /** Map SDK start-up: privacy consent, then key and coordinate type; errors only reach the debug log. */
-export async function fun(): Promise<void> {
+export async function fun(deps: OutsideDeps): Promise<void> {
+  const { mapSdk, device } = deps;
   try {
     await mapSdk.setAgreePrivacy(true);
   } catch (error) {

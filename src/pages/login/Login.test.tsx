@@ -3,10 +3,13 @@ import { md5 } from 'js-md5';
 
 import { Login } from './Login';
 import { Relation } from './Relation';
+import { PageDepsProvider } from '../../deps/usePageDeps';
+import { showDialog as platformShowDialog } from '../../platform/dialog';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { overlayState } from '../../platform/overlay';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 
 jest.mock('../../router/navigation', () => ({
   pushNamed: jest.fn(),
@@ -136,6 +139,25 @@ test('the linking page asks for exactly six digits and sends what was typed', as
   fireEvent.changeText(screen.getByTestId('relation-link-code'), '246810');
   expect(screen.queryByText('请输入6位关联码')).toBeNull();
   await press(screen.getByTestId('relation-submit'));
+  expect(screen.getByText('关联码不存在')).toBeTruthy();
+});
+
+test('the linking page shows its notice in the dialogs of its deps', async () => {
+  fakeHttp.on('POST', '/auth/checkLinkCode', { body: { code: 422, msg: '关联码不存在' } });
+  const app = new AppState();
+  const showDialog = jest.fn(platformShowDialog);
+  render(
+    <AppStateProvider state={app}>
+      <PageDepsProvider deps={fakePageDeps({ app, showDialog })}>
+        <Relation routeName="/relation" />
+      </PageDepsProvider>
+      <DialogHost />
+    </AppStateProvider>,
+  );
+  await act(async () => fakeHttp.idle());
+  fireEvent.changeText(screen.getByTestId('relation-link-code'), '246810');
+  await press(screen.getByTestId('relation-submit'));
+  expect(showDialog).toHaveBeenCalledTimes(1);
   expect(screen.getByText('关联码不存在')).toBeTruthy();
 });
 

@@ -21,7 +21,13 @@ import type { PageProps } from '../../router/pageProps';
 export const Login = observer(function Login(_props: PageProps) {
   const linkMode = useRouteArgument() === 'mine';
   const deps = usePageDeps();
-  const [state] = useState(() => new _Login(deps, linkMode, { showNotice, showLinkingDialog }));
+  const [state] = useState(
+    () =>
+      new _Login(deps, linkMode, {
+        showNotice: (text) => showNotice(deps.showDialog, text),
+        showLinkingDialog: (confirm) => showLinkingDialog(deps.showDialog, confirm),
+      }),
+  );
   const phoneField = useRef<TextInput>(null);
   const codeField = useRef<TextInput>(null);
   const linkField = useRef<TextInput>(null);

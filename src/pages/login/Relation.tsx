@@ -16,7 +16,7 @@ import type { PageProps } from '../../router/pageProps';
 /** Account linking: a logged-in user types a store's link code and claims the store. */
 export const Relation = observer(function Relation(_props: PageProps) {
   const deps = usePageDeps();
-  const [state] = useState(() => new _Relation(deps, showNotice));
+  const [state] = useState(() => new _Relation(deps, (text) => showNotice(deps.showDialog, text)));
   const field = useRef<TextInput>(null);
   useFocusOnAsk(state.focusRequests, () => field);
   return (

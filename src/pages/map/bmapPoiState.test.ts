@@ -3,7 +3,13 @@ import { MarkerLayer } from './markerLayer';
 import { LatLngArguments } from '../../myObject/latLng';
 import { device } from '../../platform/device/fake';
 import { FakeMapController } from '../../platform/mapView/fake';
-import { textOfPng } from '../../platform/markerPicture/fake';
+import {
+  fakePng,
+  markerPictures,
+  markerPicturesFake,
+  textOfPng,
+  textsOf,
+} from '../../platform/markerPicture/fake';
 import { overlayState } from '../../platform/overlay';
 import { placeSearch } from '../../platform/placeSearch/fake';
 import type {
@@ -12,7 +18,7 @@ import type {
   PoiNearbySearchOption,
   PoiSearchResult,
 } from '../../platform/placeSearch/types';
-import { fakePageDeps } from '../../test/fakePageDeps';
+import { fakePageDeps, testClock } from '../../test/fakePageDeps';
 import { settlePromises } from '../../test/settlePromises';
 
 const HOME = { latitude: 39.92, longitude: 116.48 };
@@ -59,7 +65,10 @@ function makeState(os = 'android') {
     device: { ...device, os },
     placeSearch: { ...placeSearch, createNearbySearch: search.create },
   });
-  return new _BmapPoiState(deps, HOME, { pin: 7, layer: new MarkerLayer(() => Promise.resolve()) });
+  return new _BmapPoiState(deps, HOME, {
+    pin: 7,
+    layer: new MarkerLayer(fakePageDeps(), () => Promise.resolve()),
+  });
 }
 
 const shown = () => controller.markers.map((m) => ('iconData' in m ? textOfPng(m.iconData) : 'pin'));
@@ -94,6 +103,29 @@ test('the first search: "地铁" within 1000 m, 20 places; the map ends at 16 on
     customMap: { id: '1', amount: 0, areaName: '' },
   });
   expect(controller.markers[2]).toEqual({ position: HOME, identifier: '1', title: '', icon: 7 });
+});
+
+test('the pictures are drawn by the deps, waiting on their frames', async () => {
+  const captured: string[][] = [];
+  let frames = 0;
+  const deps = fakePageDeps({
+    placeSearch: { ...placeSearch, createNearbySearch: search.create },
+    markerPictures: {
+      ...markerPictures,
+      capture: async (content) => {
+        captured.push(content.pictures.flatMap(textsOf));
+        return content.pictures.map(fakePng);
+      },
+    },
+    clock: { ...testClock, nextFrame: (run) => void ((frames += 1), run()) },
+  });
+  new _BmapPoiState(deps, HOME, { pin: 7 }).onMapCreated(controller);
+  await settlePromises();
+  await search.answer(0, { poiInfoList: places('国贸站') });
+  expect(frames).toBe(2);
+  expect(captured).toEqual([['国贸站']]);
+  expect(shown()).toEqual(['png:国贸站', 'pin']);
+  expect(markerPicturesFake.captures).toHaveLength(0);
 });
 
 test('on iOS the move is a new map status at 16', async () => {

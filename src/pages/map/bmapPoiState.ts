@@ -52,7 +52,7 @@ export class _BmapPoiState extends ParamsMixin {
     private readonly options: BmapPoiOptions,
   ) {
     super();
-    this.markerLayer = options.layer ?? new MarkerLayer();
+    this.markerLayer = options.layer ?? new MarkerLayer(deps);
     makeObservable<_BmapPoiState>(this, { selectedTab: observable });
   }
 

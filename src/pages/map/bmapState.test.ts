@@ -52,7 +52,9 @@ function cityDeps(areaList: unknown[], os = 'android') {
 }
 
 function makeState(os = 'android') {
-  return new _BmapState(cityDeps(AREAS, os), { layer: new MarkerLayer(() => Promise.resolve()) });
+  return new _BmapState(cityDeps(AREAS, os), {
+    layer: new MarkerLayer(fakePageDeps(), () => Promise.resolve()),
+  });
 }
 
 const mapRequests = () => fakeHttp.requests.filter((r) => r.path.startsWith('/open/mapData'));
@@ -174,7 +176,7 @@ describe('markers', () => {
   test('a refresh whose pictures are replaced before they are drawn leaves the map as it is', async () => {
     const frames: (() => void)[] = [];
     const state = new _BmapState(cityDeps([]), {
-      layer: new MarkerLayer(() => new Promise<void>((resolve) => frames.push(resolve))),
+      layer: new MarkerLayer(fakePageDeps(), () => new Promise<void>((resolve) => frames.push(resolve))),
     });
     fakeHttp.on('GET', '/open/mapData', mapAnswer([listingItem('A1', 900)]));
     fakeHttp.on('GET', '/open/transferstore/A1', { body: { data: { id: 'A1', rent: '900', imgs: [] } } });

@@ -93,7 +93,7 @@ export class _BmapState extends ParamsMixin implements FilterTarget {
   ) {
     super();
     this.api = deps.api();
-    this.markerLayer = options.layer ?? new MarkerLayer();
+    this.markerLayer = options.layer ?? new MarkerLayer(deps);
     makeObservable<_BmapState>(this, { showCard: observable, cardShop: observableRef });
   }
 

@@ -1,4 +1,4 @@
-import type { BMFMapOptions } from '../../platform/mapView';
+import type { BMFMapOptions } from '../../deps/pageDeps';
 
 /** Map settings shared by the map pages, the same from creation on. */
 export const COMMON_OPTIONS: BMFMapOptions = {

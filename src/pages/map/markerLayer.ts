@@ -2,11 +2,14 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PixelRatio } from 'react-native';
 
 import { devLog } from '../../common/devLog';
-import { type LayerContent, type MarkerPicture, markerPictures } from '../../platform/markerPicture';
+import type { Clock, LayerContent, MarkerPicture, PageDeps } from '../../deps/pageDeps';
+
+/** What the layer uses of a map page's deps. */
+export type MarkerLayerDeps = Pick<PageDeps, 'markerPictures' | 'clock'>;
 
 /** Waits until the layer's views have been laid out and drawn (two frames: commit, then paint). */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+function twoFrames(clock: Clock): Promise<void> {
+  return new Promise((resolve) => clock.nextFrame(() => clock.nextFrame(() => resolve())));
 }
 
 /** Pictures are drawn at a third of the device's pixel ratio (the sizes are those of a 3× screen). */
@@ -22,7 +25,10 @@ export class MarkerLayer {
   content: LayerContent | null = null;
   private generation = 0;
 
-  constructor(private readonly frame: () => Promise<void> = nextFrame) {
+  constructor(
+    private readonly deps: MarkerLayerDeps,
+    private readonly frame: () => Promise<void> = () => twoFrames(deps.clock),
+  ) {
     makeObservable<MarkerLayer>(this, { content: observableRef });
   }
 
@@ -35,7 +41,7 @@ export class MarkerLayer {
     if (this.generation !== generation) return null;
     if (pictures.length === 0) return [];
     try {
-      return await markerPictures.capture(content, capturePixelRatio());
+      return await this.deps.markerPictures.capture(content, capturePixelRatio());
     } catch (error) {
       devLog('[marker pictures] capture failed:', error);
       return null;

@@ -5,6 +5,7 @@ import { areaCircle, listingBubble, placeBubble } from './pictures';
 import { w } from '../../common/screen';
 import type { MarkerPicture, PictureBox, PicturePointer } from '../../platform/markerPicture';
 import { markerPicturesFake, textsOf } from '../../platform/markerPicture/fake';
+import { fakePageDeps } from '../../test/fakePageDeps';
 import { FilterUtil } from '../../utils/filter';
 
 const box = (p: MarkerPicture) => p.parts.find((part): part is PictureBox => part.kind === 'box')!;
@@ -77,7 +78,7 @@ describe('capture', () => {
   }
 
   test('pictures are drawn at a third of the device pixel ratio, one PNG per picture in order', async () => {
-    const layer = new MarkerLayer(() => Promise.resolve());
+    const layer = new MarkerLayer(fakePageDeps(), () => Promise.resolve());
     const pngs = await layer.capture([areaCircle(2, 'a', 1), areaCircle(2, 'b', 2)]);
     expect(pngs).toHaveLength(2);
     expect(markerPicturesFake.captures[0].pixelRatio).toBe(PixelRatio.get() / 3);
@@ -86,7 +87,7 @@ describe('capture', () => {
 
   test('a capture replaced before the frame yields nothing; the later one yields its pictures', async () => {
     const { frame, draw } = frames();
-    const layer = new MarkerLayer(frame);
+    const layer = new MarkerLayer(fakePageDeps(), frame);
     const first = layer.capture([areaCircle(2, 'a', 1)]);
     const second = layer.capture([areaCircle(2, 'b', 2)]);
     draw();
@@ -97,7 +98,7 @@ describe('capture', () => {
 
   test('clearing after a capture leaves a later capture in the layer', async () => {
     const { frame, draw } = frames();
-    const layer = new MarkerLayer(frame);
+    const layer = new MarkerLayer(fakePageDeps(), frame);
     const a = [areaCircle(2, 'a', 1)];
     const b = [areaCircle(2, 'b', 1)];
     const first = layer.capture(a);
@@ -112,7 +113,7 @@ describe('capture', () => {
 
   test('a failing capture yields nothing', async () => {
     markerPicturesFake.failWith = new Error('gone');
-    const layer = new MarkerLayer(() => Promise.resolve());
+    const layer = new MarkerLayer(fakePageDeps(), () => Promise.resolve());
     expect(await layer.capture([areaCircle(2, 'a', 1)])).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { w } from '../../common/screen';
-import type { MarkerPicture, PicturePointer, PictureShadow } from '../../platform/markerPicture';
+import type { MarkerPicture, PicturePointer, PictureShadow } from '../../deps/pageDeps';
 
 // The marker pictures of both map pages. Design units go through w(); the lengths that are fixed
 // in pixels (borders, some insets, the boxes of the bubbles) and all font sizes do not.

@@ -142,7 +142,7 @@ export class _Personal {
     });
     this._versionData = answer;
     const data = answer?.data;
-    if (isJsonMap(data) && data.status === 2) showUpdateDialog(data);
+    if (isJsonMap(data) && data.status === 2) showUpdateDialog(this.deps, data);
     else this.showUpToDate();
   }
 

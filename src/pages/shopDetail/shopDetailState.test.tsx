@@ -1,16 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { detailState, listingJson, loadedState, logIn as logInAs, renderTopDialog } from './detailTestKit';
-import { HOLD_MS } from './shopDetailState';
+import { HOLD_MS, _ShopDetail } from './shopDetailState';
 import { VideoArguments } from '../../myObject/video';
 import { deviceFake } from '../../platform/device/fake';
-import { dialogState } from '../../platform/dialog';
+import { dialogState, showDialog as platformShowDialog } from '../../platform/dialog';
 import { linkingFake } from '../../platform/linking/fake';
 import { overlayState } from '../../platform/overlay';
 import { placeSearchFake } from '../../platform/placeSearch/fake';
 import { shareFake } from '../../platform/share/fake';
 import { AppState } from '../../providers/appState';
 import { type Reply, fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 
 let app: AppState;
 let deps: { pushNamed: jest.Mock; openPhoto: jest.Mock; prefetch: jest.Mock };
@@ -152,6 +153,17 @@ describe('nearby places', () => {
 });
 
 describe('taps', () => {
+  test('without a viewer of its own the photo opens in the dialogs of its deps', async () => {
+    const showDialog = jest.fn(platformShowDialog);
+    fakeHttp.override('GET', '/open/transferstore/2570001', { body: { data: listingJson() } }, 1);
+    const state = new _ShopDetail(fakePageDeps({ app, showDialog, prefetchImages: jest.fn() }), '2570001');
+    await state._retrieveData();
+    jest.advanceTimersByTime(HOLD_MS);
+    state.onCarouselTap(1);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(dialogState.dialogs).toHaveLength(1);
+  });
+
   test.each([
     ['page 0 of a listing with a video', 'video/1.mp4', 0, 'video'],
     ['another page of a listing with a video', 'video/1.mp4', 1, 'photo'],

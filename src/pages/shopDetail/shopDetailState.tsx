@@ -59,7 +59,7 @@ export class _ShopDetail {
   constructor(
     private readonly deps: PageDeps,
     private readonly id: string,
-    private readonly openPhoto: OpenPhoto = openPhotoDialog,
+    private readonly openPhoto: OpenPhoto = (keys, index) => openPhotoDialog(deps.showDialog, keys, index),
   ) {
     makeObservable<_ShopDetail>(this, {
       nearbyPlaces: observableRef,

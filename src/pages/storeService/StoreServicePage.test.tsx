@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoreServicePage } from './StoreServicePage';
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { kvFake } from '../../platform/kv/fake';
 import { linkingFake } from '../../platform/linking/fake';
 import { AppState, AppStateProvider } from '../../providers/appState';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps } from '../../test/fakePageDeps';
 
 jest.mock('../../router/navigation', () => ({ pop: jest.fn() }));
 
@@ -35,4 +37,22 @@ test.each([
   });
   expect(linkingFake.opened).toEqual(dialled);
   expect(fakeHttp.paths().filter((p) => !p.startsWith('GET /open/'))).toEqual([]);
+});
+
+test('the call goes through the page deps', async () => {
+  const app = new AppState();
+  const openOutside = jest.fn(async () => undefined);
+  render(
+    <AppStateProvider state={app}>
+      <PageDepsProvider deps={fakePageDeps({ app, openOutside })}>
+        <StoreServicePage routeName="/storeService" />
+      </PageDepsProvider>
+    </AppStateProvider>,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('store-service-call'));
+    await fakeHttp.idle();
+  });
+  expect(openOutside).toHaveBeenCalledWith('tel:010-00000000');
+  expect(linkingFake.opened).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { runDetached } from '../../common/detached';
 import { w } from '../../common/screen';
 import { AppBar } from '../../components/appBar/AppBar';
+import { usePageDeps } from '../../deps/usePageDeps';
 import { useCityProvider } from '../../providers/appState';
 import type { PageProps } from '../../router/pageProps';
 import { dialNumber } from '../../utils/tel';
@@ -16,8 +17,9 @@ const BOTTOM = require('../../../assets/images/bot.png') as number;
 /** "转店服务": three pictures; the middle one calls the current city's service number. */
 export const StoreServicePage = observer(function StoreServicePage(_props: PageProps) {
   const cityProvider = useCityProvider();
+  const { openOutside } = usePageDeps();
   // Read at the tap, so a change of city is followed.
-  const call = () => runDetached(dialNumber(cityProvider.city.telephone), 'call the city');
+  const call = () => runDetached(dialNumber(cityProvider.city.telephone, openOutside), 'call the city');
   return (
     <View style={styles.page}>
       <AppBar title="转店服务" />

@@ -105,6 +105,7 @@ const Facts = observer(function Facts({ state }: { state: _SuccessStore }) {
 });
 
 const Consultant = observer(function Consultant({ state }: { state: _SuccessStore }) {
+  const { clock } = usePageDeps();
   const analyst = state.analyst;
   const photo = analyst ? textOf(analyst.profile_photo) : SHOP_PLACEHOLDER_IMG;
   return (
@@ -117,7 +118,7 @@ const Consultant = observer(function Consultant({ state }: { state: _SuccessStor
         />
         <View style={styles.consultantText}>
           <Text style={styles.name}>{textOf(analyst?.name)}</Text>
-          <Text style={styles.years}>{analyst ? yearsOfWork(analyst.entry_date) : ''}</Text>
+          <Text style={styles.years}>{analyst ? yearsOfWork(analyst.entry_date, clock.now()) : ''}</Text>
         </View>
         <Pressable
           onPress={() => runDetached(state.call(), 'call')}
@@ -202,11 +203,18 @@ const OtherCases = observer(function OtherCases({ state }: { state: _SuccessStor
 
 /** "/successStore": one success case. */
 export function SuccessStorePage({
-  openPhoto = openPhotoDialog,
+  openPhoto,
 }: Partial<PageProps> & { openPhoto?: (keys: string[], index: number) => void }) {
   const deps = usePageDeps();
   const argument = useRouteArgument();
-  const state = usePageState(() => new _SuccessStore(deps, argumentAsText(argument), openPhoto));
+  const state = usePageState(
+    () =>
+      new _SuccessStore(
+        deps,
+        argumentAsText(argument),
+        openPhoto ?? ((keys, index) => openPhotoDialog(deps.showDialog, keys, index)),
+      ),
+  );
   return (
     <CallPage title="成交案例详情" testID="success-store-page" onCall={() => state.call()}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>

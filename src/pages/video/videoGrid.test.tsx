@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { VideoListPage } from './VideoListPage';
 import { VideoPage } from './VideoPage';
 import { type JsonMap } from '../../common/json';
 import { FOOTER_TEXTS, HEADER_HOLD_MS } from '../../components/list/refreshController';
 import { _VideoGridState } from '../../components/video/videoGridState';
+import type { Clock } from '../../deps/pageDeps';
+import { PageDepsProvider } from '../../deps/usePageDeps';
 import { VideoArguments } from '../../myObject/video';
 import { STORED_KEYS } from '../../storage';
 import { fakeHttp } from '../../test/fakeHttp';
+import { fakePageDeps, testClock } from '../../test/fakePageDeps';
 
 let mockRouteArgument: unknown;
 const mockPushNamed = jest.fn();
@@ -41,6 +45,10 @@ function scripted() {
   return { loader, asked, answer };
 }
 
+const withFakeDeps = ({ children }: { children: ReactNode }) => (
+  <PageDepsProvider deps={fakePageDeps()}>{children}</PageDepsProvider>
+);
+
 const ids = (state: _VideoGridState) => state.videos.map((v) => v.id);
 
 describe('the paging of a video grid', () => {
@@ -49,7 +57,7 @@ describe('the paging of a video grid', () => {
 
   test('pages are added in order; an empty pull-up page ends the grid', async () => {
     const net = scripted();
-    const state = new _VideoGridState(net.loader);
+    const state = new _VideoGridState(fakePageDeps(), net.loader);
     state.initState();
     await net.answer(page(videos(1, 15)));
     const more = state._onLoading();
@@ -68,7 +76,7 @@ describe('the paging of a video grid', () => {
 
   test('an empty first page leaves the footer at rest, and a pull-up asks for page 2', async () => {
     const net = scripted();
-    const state = new _VideoGridState(net.loader);
+    const state = new _VideoGridState(fakePageDeps(), net.loader);
     state.initState();
     await net.answer(page([]));
     expect(state.refreshController.footerStatus).toBe('idle');
@@ -78,7 +86,7 @@ describe('the paging of a video grid', () => {
 
   test('a failed pull-up is asked again, by a tap on the footer or a new pull-up', async () => {
     const net = scripted();
-    const state = new _VideoGridState(net.loader);
+    const state = new _VideoGridState(fakePageDeps(), net.loader);
     state.initState();
     await net.answer(page(videos(1, 15)));
     const more = state._onLoading();
@@ -93,7 +101,7 @@ describe('the paging of a video grid', () => {
 
   test('a failed pull-down keeps the grid and its paging: the next pull-up does not repeat page 1', async () => {
     const net = scripted();
-    const state = new _VideoGridState(net.loader);
+    const state = new _VideoGridState(fakePageDeps(), net.loader);
     state.initState();
     await net.answer(page(videos(1, 15)));
     const down = state.onRefresh();
@@ -110,9 +118,30 @@ describe('the paging of a video grid', () => {
     expect(state.refreshController.headerStatus).toBe('idle');
   });
 
+  test("the header's hold runs on the clock of the deps", async () => {
+    const holds: number[] = [];
+    const clock: Clock = {
+      ...testClock,
+      setTimeout: (run, ms) => {
+        holds.push(ms);
+        return testClock.setTimeout(run, ms);
+      },
+    };
+    const net = scripted();
+    const state = new _VideoGridState(fakePageDeps({ clock }), net.loader);
+    state.initState();
+    await net.answer(page(videos(1, 15)));
+    const down = state.onRefresh();
+    await net.answer(page(videos(1, 15)));
+    await down;
+    expect(holds).toEqual([HEADER_HOLD_MS]);
+    jest.advanceTimersByTime(HEADER_HOLD_MS);
+    expect(state.refreshController.headerStatus).toBe('idle');
+  });
+
   test('a pull-down replaces the grid with page 1; an empty one keeps it and ends the paging', async () => {
     const net = scripted();
-    const state = new _VideoGridState(net.loader);
+    const state = new _VideoGridState(fakePageDeps(), net.loader);
     state.initState();
     await net.answer(page(videos(1, 15)));
     const down = state.onRefresh();
@@ -150,7 +179,7 @@ describe('the video list pages', () => {
   ])('tabIndex %i shows "%s" first and asks type %i', async (tabIndex, label, type) => {
     mockRouteArgument = tabIndex;
     fakeHttp.on('GET', '/open/FrontVideo', { body: page(videos(1, 3)) });
-    render(<VideoListPage />);
+    render(<VideoListPage />, { wrapper: withFakeDeps });
     layOut();
     await act(() => fakeHttp.idle());
     expect(fakeHttp.paths()).toEqual([`GET /open/FrontVideo?page=1&perPage=15&type=${type}`]);
@@ -168,7 +197,7 @@ describe('the video list pages', () => {
     mockRouteArgument = 0;
     fakeHttp.on('GET', '/open/FrontVideo', { body: page([]) }, 1);
     fakeHttp.on('GET', '/open/FrontVideo', { body: page(videos(1, 2)) });
-    render(<VideoListPage />);
+    render(<VideoListPage />, { wrapper: withFakeDeps });
     layOut();
     await act(() => fakeHttp.idle());
     expect(screen.getByTestId('video-grid-footer')).toHaveTextContent('上拉加载');
@@ -188,7 +217,7 @@ describe('the video list pages', () => {
     const list = videos(1, 3);
     list[1].video_cover = 'undefined';
     fakeHttp.on('GET', '/open/FrontVideo', { body: page(list) });
-    render(<VideoListPage />);
+    render(<VideoListPage />, { wrapper: withFakeDeps });
     layOut();
     await act(() => fakeHttp.idle());
     expect(screen.getByTestId('video-cell-empty-1')).toBeTruthy();
@@ -202,7 +231,7 @@ describe('the video list pages', () => {
     });
     const record = { title: 's', douyin_video_url: 'video/s.mp4', transfer_store_id: '9' };
     fakeHttp.on('GET', '/open/DouyinVideoAudit', { body: page([record]) });
-    render(<VideoPage />);
+    render(<VideoPage />, { wrapper: withFakeDeps });
     layOut();
     await act(() => fakeHttp.idle());
     fireEvent.press(screen.getByTestId('video-tab-3'));

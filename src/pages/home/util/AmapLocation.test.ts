@@ -1,7 +1,5 @@
 import { AmapLocation } from './AmapLocation';
-import { locationFake } from '../../../platform/location/fake';
-
-jest.mock('../../../platform/location', () => require('../../../platform/location/fake'));
+import { locationFake, locationPermission } from '../../../platform/location/fake';
 
 test.each([
   ['already granted: no prompt', 'granted', 'denied', true, ['permission.status'], '定位权限申请通过'],
@@ -25,7 +23,7 @@ test.each([
   locationFake.permission = status;
   locationFake.requestAnswer = answer;
   const log = jest.spyOn(console, 'log');
-  await expect(AmapLocation.requestPermission()).resolves.toBe(granted);
+  await expect(AmapLocation.requestPermission(locationPermission)).resolves.toBe(granted);
   expect(locationFake.calls).toEqual(calls);
   expect(log).toHaveBeenCalledWith(logged);
 });

@@ -1,5 +1,5 @@
 import { devLog } from '../../../common/devLog';
-import { type LocationClient, type LocationOptions, locationPermission } from '../../../platform/location';
+import type { LocationClient, LocationOptions, LocationPermission } from '../../../deps/pageDeps';
 
 /** The fixed location settings of the app and its request for the location permission. */
 export class AmapLocation {
@@ -20,14 +20,14 @@ export class AmapLocation {
   }
 
   /** Asks for the permission and logs the outcome; true when it is granted. */
-  static async requestPermission(): Promise<boolean> {
-    const granted = await AmapLocation.requestLocationPermission();
+  static async requestPermission(permission: LocationPermission): Promise<boolean> {
+    const granted = await AmapLocation.requestLocationPermission(permission);
     devLog(granted ? '定位权限申请通过' : '定位权限申请不通过');
     return granted;
   }
 
-  static async requestLocationPermission(): Promise<boolean> {
-    if ((await locationPermission.status()) === 'granted') return true;
-    return (await locationPermission.request()) === 'granted';
+  static async requestLocationPermission(permission: LocationPermission): Promise<boolean> {
+    if ((await permission.status()) === 'granted') return true;
+    return (await permission.request()) === 'granted';
   }
 }
