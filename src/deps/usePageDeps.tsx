@@ -1,10 +1,22 @@
-import { type ReactNode, createContext, useContext, useMemo } from 'react';
+import { type ReactNode, createContext, useContext } from 'react';
 
 import { appPageDeps } from './appPageDeps';
 import type { PageDeps } from './pageDeps';
-import { useAppStateIfAny } from '../providers/appState';
+import { type AppState, useAppStateIfAny } from '../providers/appState';
 
 const PageDepsContext = createContext<PageDeps | null>(null);
+
+// One outside world per screen tree: the pages of a tree share it instead of each making its own.
+const depsOfTree = new WeakMap<AppState, PageDeps>();
+
+function treeDeps(app: AppState): PageDeps {
+  let deps = depsOfTree.get(app);
+  if (!deps) {
+    deps = appPageDeps(app);
+    depsOfTree.set(app, deps);
+  }
+  return deps;
+}
 
 /** Hands the pages below another outside world (tests render pages with fakes this way). */
 export function PageDepsProvider({ deps, children }: { deps: PageDeps; children: ReactNode }) {
@@ -15,9 +27,7 @@ export function PageDepsProvider({ deps, children }: { deps: PageDeps; children:
 export function usePageDeps(): PageDeps {
   const provided = useContext(PageDepsContext);
   const app = useAppStateIfAny();
-  return useMemo(() => {
-    if (provided) return provided;
-    if (!app) throw new Error('usePageDeps outside AppStateProvider and PageDepsProvider');
-    return appPageDeps(app);
-  }, [provided, app]);
+  if (provided) return provided;
+  if (!app) throw new Error('usePageDeps outside AppStateProvider and PageDepsProvider');
+  return treeDeps(app);
 }

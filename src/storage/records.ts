@@ -70,7 +70,7 @@ export function storedRecords(kv: KeyValueStore, secureStore: SecureStore) {
     write: (record: JsonMap): Promise<void> => kv.setString(KEYS.defaultCity, JSON.stringify(record)),
     /** The stored record's `city_id` as text, or `orElse` when none (or no readable record) is stored. */
     async cityId<T extends string | undefined>(orElse: T): Promise<string | T> {
-      const id = jsonMapOf(await kv.getString(KEYS.defaultCity))?.value?.city_id;
+      const id = (await readJsonMap(KEYS.defaultCity))?.value?.city_id;
       return id == null ? orElse : String(id);
     },
   };
