@@ -9,6 +9,8 @@ import { basename, dirname, join, resolve } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { median } from './benchStats.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const ts = require('typescript');
@@ -80,8 +82,6 @@ const OPTIONS = {
   linkAddress: (href) => (href && isSecureAddress(href.trim()) ? href.trim() : undefined),
   pictureAddress: (src) => (src && isSecureAddress(src.trim()) ? src.trim() : undefined),
 };
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function countNodes(nodes) {
   let count = 0;

@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
 
+import { median } from './benchStats.mjs';
 import { seedReturningUser } from '../e2e/lib/app.mjs';
 import { launchChromium, phoneContext } from '../e2e/lib/chromium.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
@@ -33,8 +34,6 @@ function seedListings(state) {
     });
   }
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Records, in the page, when each map answer arrived and when the markers reached 200. */
 function recorder({ count, markers }) {

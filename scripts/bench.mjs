@@ -15,6 +15,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { median } from './benchStats.mjs';
 import { seedReturningUser } from '../e2e/lib/app.mjs';
 import { LOOPBACK_ONLY_ARGS, launchChromium, phoneContext } from '../e2e/lib/chromium.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
@@ -34,11 +35,6 @@ const BUDGET = {
 };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function jsFiles(dir) {
   const out = [];
